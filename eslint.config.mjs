@@ -1,0 +1,40 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The pure core (calc, record, content) runs in plain Node: no UI, no platform, no services.
+const pureCoreImports = {
+  patterns: [
+    {
+      group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'react-dom'],
+      message: 'The pure core must not depend on the UI toolkit.',
+    },
+    {
+      group: ['expo', 'expo-*', '@expo/*', '@react-native*'],
+      message: 'The pure core must not depend on Expo or native modules.',
+    },
+    {
+      group: ['**/services', '**/services/*', '**/screens/*', '**/app/*'],
+      message: 'The pure core must not depend on services, screens or the app.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'coverage/', '.expo/', 'babel.config.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/calc/**', 'src/record/**', 'src/content/**'],
+    rules: { 'no-restricted-imports': ['error', pureCoreImports] },
+  },
+);

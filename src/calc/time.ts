@@ -1,0 +1,107 @@
+/** A point in time: signed microseconds since 1970-01-01T00:00:00Z, read in the device's zone. */
+export type Timestamp = { readonly micros: bigint };
+
+/** A signed count of microseconds. */
+export type TimeSpan = bigint;
+
+/** Calendar fields of a Timestamp in the device's local time zone. */
+export type CalendarFields = {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  microsecond: number;
+};
+
+export const MICROS_PER_SECOND = 1_000_000n;
+export const MICROS_PER_MINUTE = 60n * MICROS_PER_SECOND;
+export const MICROS_PER_HOUR = 60n * MICROS_PER_MINUTE;
+export const MICROS_PER_DAY = 24n * MICROS_PER_HOUR;
+
+/** The farthest a Timestamp may lie from the epoch: 8,640,000,000,000,000 ms, as for `Date`. */
+export const MAX_MICROS = 8_640_000_000_000_000_000n;
+
+/** Thrown when a result would leave the Timestamp range. */
+export class TimeRangeError extends RangeError {
+  constructor() {
+    super('Time out of range');
+    this.name = 'TimeRangeError';
+  }
+}
+
+/** Builds a Timestamp; throws TimeRangeError outside ±MAX_MICROS. */
+export function timestamp(micros: bigint): Timestamp {
+  if (micros > MAX_MICROS || micros < -MAX_MICROS) throw new TimeRangeError();
+  return Object.freeze({ micros });
+}
+
+/** Floor division and its non-negative remainder, for spans before the epoch. */
+function floorDivMod(value: bigint, unit: bigint): [bigint, bigint] {
+  let quotient = value / unit;
+  let remainder = value % unit;
+  if (remainder < 0n) {
+    quotient -= 1n;
+    remainder += unit;
+  }
+  return [quotient, remainder];
+}
+
+/**
+ * The Timestamp whose local wall-clock fields are the given ones. A field beyond its range carries
+ * into the next larger one (month 13 is January of the next year, day 0 the last of the month
+ * before). A wall-clock time that a daylight-saving change skips resolves as `Date` does.
+ */
+export function fromLocalFields(
+  year: number,
+  month = 1,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+  microsecond = 0,
+): Timestamp {
+  const microCarry = Math.floor(microsecond / 1000);
+  const micro = microsecond - microCarry * 1000;
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // setFullYear, unlike the constructor, does not read years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hour, minute, second, millisecond + microCarry);
+  const ms = date.getTime();
+  if (!Number.isFinite(ms)) throw new TimeRangeError();
+  return timestamp(BigInt(ms) * 1000n + BigInt(micro));
+}
+
+/** The eight local calendar fields of t. */
+export function calendarFields(t: Timestamp): CalendarFields {
+  const [ms, micro] = floorDivMod(t.micros, 1000n);
+  const date = new Date(Number(ms));
+  return {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+    microsecond: Number(micro),
+  };
+}
+
+/**
+ * The device clock. It follows `Date.now()`, so a fake clock controls it; the sub-millisecond
+ * digits come from the high-resolution timer only while that timer agrees with `Date.now()`.
+ */
+export function now(): Timestamp {
+  const ms = Date.now();
+  let micro = 0;
+  const perf = globalThis.performance;
+  if (perf && typeof perf.now === 'function' && typeof perf.timeOrigin === 'number') {
+    const precise = perf.timeOrigin + perf.now();
+    if (Math.floor(precise) === ms) micro = Math.floor((precise - ms) * 1000) % 1000;
+  }
+  return timestamp(BigInt(ms) * 1000n + BigInt(micro));
+}

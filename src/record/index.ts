@@ -1,0 +1,2 @@
+export * from './SoldierRecord';
+export * from './LocalStore';
