@@ -1,1 +1,3 @@
 export * from './time';
+export * from './serviceCalculator';
+export * from './milestoneLines';

@@ -75,8 +75,9 @@ export function fromLocalFields(
   return timestamp(BigInt(ms) * 1000n + BigInt(micro));
 }
 
-/** The eight local calendar fields of t. */
+/** The eight local calendar fields of t; throws TimeRangeError for a value built outside the range. */
 export function calendarFields(t: Timestamp): CalendarFields {
+  if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
   const [ms, micro] = floorDivMod(t.micros, 1000n);
   const date = new Date(Number(ms));
   return {
@@ -104,4 +105,97 @@ export function now(): Timestamp {
     if (Math.floor(precise) === ms) micro = Math.floor((precise - ms) * 1000) % 1000;
   }
   return timestamp(BigInt(ms) * 1000n + BigInt(micro));
+}
+
+/** t moved forward by s of elapsed time: a day is always 24 hours, whatever the clocks do. */
+export function addSpan(t: Timestamp, s: TimeSpan): Timestamp {
+  return timestamp(t.micros + s);
+}
+
+/** t moved back by s of elapsed time. */
+export function subtractSpan(t: Timestamp, s: TimeSpan): Timestamp {
+  return timestamp(t.micros - s);
+}
+
+/** The elapsed time from b to a (a minus b); negative when a lies before b. */
+export function difference(a: Timestamp, b: Timestamp): TimeSpan {
+  return a.micros - b.micros;
+}
+
+/** Whole days in s, truncated toward zero: minus one and a half days is -1. */
+export function wholeDays(s: TimeSpan): bigint {
+  return s / MICROS_PER_DAY;
+}
+
+/** Whole hours in s, truncated toward zero. */
+export function wholeHours(s: TimeSpan): bigint {
+  return s / MICROS_PER_HOUR;
+}
+
+/** Whole minutes in s, truncated toward zero. */
+export function wholeMinutes(s: TimeSpan): bigint {
+  return s / MICROS_PER_MINUTE;
+}
+
+/** Whole seconds in s, truncated toward zero. */
+export function wholeSeconds(s: TimeSpan): bigint {
+  return s / MICROS_PER_SECOND;
+}
+
+// Index 0 is a placeholder so that the month number indexes the table directly.
+const MONTH_LENGTHS = [0, 31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** Days in the month (1 to 12) of the year; February has 29 in leap years of the Gregorian rule. */
+export function daysInMonth(year: number, month: number): number {
+  const length = Number.isInteger(month) ? MONTH_LENGTHS[month] : undefined;
+  if (length === undefined || month < 1) throw new RangeError('Month out of range');
+  return month === 2 && isLeapYear(year) ? 29 : length;
+}
+
+/**
+ * t moved by n calendar months. The wall-clock time of day stays as it was, and the day is clamped
+ * to the target month's length (31 January plus one month is 28 or 29 February).
+ */
+export function addMonths(t: Timestamp, n: number): Timestamp {
+  if (!Number.isSafeInteger(n)) throw new RangeError('Month count must be an integer');
+  const r = ((n % 12) + 12) % 12;
+  const fields = calendarFields(t);
+  let year = fields.year + (n - r) / 12;
+  let month = fields.month + r;
+  if (month > 12) {
+    month -= 12;
+    year += 1;
+  }
+  const day = Math.min(fields.day, daysInMonth(year, month));
+  const { hour, minute, second, millisecond, microsecond } = fields;
+  return fromLocalFields(year, month, day, hour, minute, second, millisecond, microsecond);
+}
+
+const MONTH_NAMES_TR = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+] as const;
+
+/**
+ * The Turkish long date of t in the local zone, such as "05 Ağustos 2023": a two-digit day, the
+ * month's name and a year of at least four digits. A year before 1 is written with a minus sign.
+ */
+export function formatLongDateTr(t: Timestamp): string {
+  const { year, month, day } = calendarFields(t);
+  const yearText = String(Math.abs(year)).padStart(4, '0');
+  return `${String(day).padStart(2, '0')} ${MONTH_NAMES_TR[month - 1]} ${year < 0 ? '-' : ''}${yearText}`;
 }
