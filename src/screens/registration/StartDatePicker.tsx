@@ -1,0 +1,110 @@
+import 'dayjs/locale/tr';
+
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DateType } from 'react-native-ui-datepicker';
+import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
+
+/** The first and last days the calendar lets the soldier choose. */
+export const FIRST_START_DAY = new Date(2015, 7, 1);
+export const LAST_START_DAY = new Date(2101, 0, 1);
+
+export type PickedDay = { year: number; month: number; day: number };
+
+function toDay(value: DateType): PickedDay | undefined {
+  if (value === null || value === undefined) return undefined;
+  const date = value instanceof Date ? value : new Date(value.valueOf());
+  if (Number.isNaN(date.getTime())) return undefined;
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function withinRange(date: Date): Date {
+  if (date < FIRST_START_DAY) return FIRST_START_DAY;
+  if (date > LAST_START_DAY) return LAST_START_DAY;
+  return date;
+}
+
+/**
+ * A modal Turkish calendar. Choosing a day and "Tamam" yields that calendar day; "İptal", the
+ * back button or a tap beside the calendar closes it with nothing chosen.
+ */
+export default function StartDatePicker(props: {
+  initial: Date;
+  onPick: (day: PickedDay) => void;
+  onDismiss: () => void;
+}) {
+  const [chosen, setChosen] = useState<DateType>(() => withinRange(props.initial));
+  const calendarStyles = useDefaultStyles('light');
+  return (
+    <Modal transparent animationType="fade" onRequestClose={props.onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={props.onDismiss}
+          accessibilityLabel="Kapat"
+        />
+        <View style={styles.dialog}>
+          <Text style={styles.heading}>Tarih Seçin</Text>
+          <DateTimePicker
+            mode="single"
+            locale="tr"
+            firstDayOfWeek={1}
+            minDate={FIRST_START_DAY}
+            maxDate={LAST_START_DAY}
+            date={chosen}
+            onChange={({ date }) => setChosen(date)}
+            styles={{
+              ...calendarStyles,
+              button_prev: styles.arrow,
+              button_next: styles.arrow,
+              selected: styles.selectedDay,
+              selected_label: styles.selectedLabel,
+              today: styles.today,
+            }}
+          />
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" style={styles.action} onPress={props.onDismiss}>
+              <Text style={styles.actionText}>İptal</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={() => {
+                const day = toDay(chosen);
+                if (day) props.onPick(day);
+                else props.onDismiss();
+              }}
+            >
+              <Text style={styles.actionText}>Tamam</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 16,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+  },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#616161', marginBottom: 8 },
+  arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  selectedDay: { backgroundColor: '#616161', borderRadius: 22 },
+  selectedLabel: { color: '#ffffff', fontWeight: 'bold' },
+  today: { borderColor: '#9e9e9e', borderWidth: 1, borderRadius: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: '#424242' },
+});

@@ -1,0 +1,58 @@
+import type { LocalStore } from '../../record/LocalStore';
+
+export type SaveBar = { title: string; message: string; durationMs: number };
+
+export const SAVED_BAR: SaveBar = {
+  title: 'Kaydedildi.',
+  message: 'Bilgileriniz kaydedildi.',
+  durationMs: 2000,
+};
+
+export const FAILED_BAR: SaveBar = {
+  title: 'Başarısız',
+  message: 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.',
+  durationMs: 3000,
+};
+
+export type SaveFormDeps = {
+  store: LocalStore;
+  showPage: (page: 0) => void;
+  showBar: (bar: SaveBar) => void;
+  /** Whether the form that was pressed is still on screen. */
+  isShown: () => boolean;
+  dropKeyboardFocus: () => void;
+};
+
+/**
+ * Stores the record as the form built it, tells the user how it went, and after a success goes
+ * back to the first page.
+ *
+ * The `saved` flag only reaches the in-memory record once the write has succeeded: the shell
+ * switches to the home screen as soon as it sees the flag, so setting it before a write that then
+ * fails would show the app as set up while nothing is stored, and the next opening of the form
+ * would reset the entries to the defaults.
+ */
+export async function saveForm(deps: SaveFormDeps): Promise<void> {
+  const { store } = deps;
+  deps.dropKeyboardFocus();
+  const record = store.currentRecord;
+  const attempt = { ...record, saved: true };
+  let ok = false;
+  try {
+    ok = await store.saveRecord(attempt);
+  } catch {
+    ok = false;
+  }
+  if (!ok) {
+    if (deps.isShown()) deps.showBar(FAILED_BAR);
+    return;
+  }
+  // Keep the object the form edits as the current record, so that a change typed while the write
+  // was under way is not dropped from memory.
+  if (store.currentRecord === attempt) {
+    record.saved = true;
+    store.currentRecord = record;
+  }
+  if (deps.isShown()) deps.showBar(SAVED_BAR);
+  deps.showPage(0);
+}
