@@ -66,10 +66,13 @@ export function fromLocalFields(
 ): Timestamp {
   const microCarry = Math.floor(microsecond / 1000);
   const micro = microsecond - microCarry * 1000;
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  // The time of day is carried into whole days and the date is set last, in one step, so no
+  // in-between value (such as the day's midnight) can leave the range when the result does not.
+  const timeMs = ((hour * 60 + minute) * 60 + second) * 1000 + millisecond + microCarry;
+  const dayCarry = Math.floor(timeMs / 86_400_000);
+  const date = new Date(2000, 0, 1, 0, 0, 0, timeMs - dayCarry * 86_400_000);
   // setFullYear, unlike the constructor, does not read years 0 to 99 as 1900 to 1999.
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, second, millisecond + microCarry);
+  date.setFullYear(year, month - 1, day + dayCarry);
   const ms = date.getTime();
   if (!Number.isFinite(ms)) throw new TimeRangeError();
   return timestamp(BigInt(ms) * 1000n + BigInt(micro));

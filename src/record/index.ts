@@ -1,2 +1,4 @@
 export * from './SoldierRecord';
+export * from './DateTimeText';
+export * from './recordText';
 export * from './LocalStore';
