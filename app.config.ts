@@ -1,0 +1,211 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { AdBuildSettings } from './src/services/adNetwork/adSettings';
+
+/*
+ * app.json holds the fixed settings; this adds the ones that come from the environment (see
+ * .env.example): the ad network's app keys and banner ad units, the mobile-ads SDK's app ids and
+ * the push service's configuration files. A native build (an EAS build, `expo prebuild`,
+ * `expo run:android|ios`, a native `expo export`) stops with a list of what is missing or
+ * malformed; the web build, the dev server and `expo config` need none of them.
+ * The config loader compiles this one file only, so it imports nothing of the app but types.
+ */
+
+export type NativePlatform = 'android' | 'ios';
+type PerPlatform = { android?: string; ios?: string };
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+type Setting = {
+  env: string;
+  platform: NativePlatform;
+  what: string;
+  required: boolean;
+  valid: (value: string) => boolean;
+  rule: string;
+  isFile?: boolean;
+};
+
+const SETTINGS: readonly Setting[] = [
+  ...(['android', 'ios'] as const).flatMap((platform): Setting[] => {
+    const suffix = platform.toUpperCase();
+    return [
+      {
+        env: `IRONSOURCE_APP_KEY_${suffix}`,
+        platform,
+        what: `the ad network's ${platform} app key`,
+        required: true,
+        valid: (v) => /^[0-9a-f]{9}$/.test(v),
+        rule: '9 lowercase hexadecimal characters',
+      },
+      {
+        env: `IRONSOURCE_BANNER_AD_UNIT_${suffix}`,
+        platform,
+        what: `the ad network's ${platform} banner ad unit`,
+        required: false,
+        valid: (v) => /^[A-Za-z0-9_-]+$/.test(v),
+        rule: 'letters, digits, "_" or "-"',
+      },
+      {
+        env: `ADMOB_APP_ID_${suffix}`,
+        platform,
+        what: `the mobile-ads SDK's ${platform} app id`,
+        required: true,
+        valid: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
+        rule: 'the form ca-app-pub-0000000000000000~0000000000',
+      },
+    ];
+  }),
+  {
+    env: 'GOOGLE_SERVICES_JSON',
+    platform: 'android',
+    what: "the push service's Android configuration file (google-services.json)",
+    required: true,
+    valid: (v) => v.length > 0,
+    rule: 'a path to an existing file',
+    isFile: true,
+  },
+  {
+    env: 'GOOGLE_SERVICE_INFO_PLIST',
+    platform: 'ios',
+    what: "the push service's iOS configuration file (GoogleService-Info.plist)",
+    required: true,
+    valid: (v) => v.length > 0,
+    rule: 'a path to an existing file',
+    isFile: true,
+  },
+];
+
+const NATIVE: readonly NativePlatform[] = ['android', 'ios'];
+
+function platformsOf(values: readonly string[]): NativePlatform[] {
+  if (values.length === 0 || values.includes('all')) return [...NATIVE];
+  return NATIVE.filter((p) => values.includes(p));
+}
+
+/** The values given to `--platform`/`-p`, in either the spaced or the `=` form. */
+function platformFlags(args: readonly string[]): string[] {
+  const values: string[] = [];
+  args.forEach((arg, i) => {
+    const eq = /^(?:--platform|-p)=(.*)$/.exec(arg);
+    if (eq?.[1] !== undefined) values.push(eq[1]);
+    else if ((arg === '--platform' || arg === '-p') && args[i + 1] !== undefined)
+      values.push(args[i + 1] as string);
+  });
+  return values;
+}
+
+/**
+ * The native platforms this run of the config builds for, from an EAS build worker's environment
+ * or from the Expo CLI command line. Anything else (the dev server, `expo config`, a web export)
+ * builds for no native platform and needs none of the settings.
+ */
+export function nativeBuildPlatforms(argv: readonly string[], env: Env): NativePlatform[] {
+  if (env.EAS_BUILD === 'true' || env.EAS_BUILD === '1') {
+    const p = env.EAS_BUILD_PLATFORM;
+    return p === 'android' || p === 'ios' ? [p] : [...NATIVE];
+  }
+  const args = argv.slice(2);
+  const command = args.find((a) => !a.startsWith('-'));
+  switch (command) {
+    case 'run:android':
+      return ['android'];
+    case 'run:ios':
+      return ['ios'];
+    case 'prebuild':
+    case 'export':
+      return platformsOf(platformFlags(args));
+    default:
+      return [];
+  }
+}
+
+export type BuildSettingsResult = {
+  values: Record<string, string>;
+  problems: string[];
+};
+
+/** Reads every setting that is present and lists what a build for `platforms` lacks. */
+export function readBuildSettings(
+  env: Env,
+  platforms: readonly NativePlatform[],
+  fileExists: (path: string) => boolean,
+): BuildSettingsResult {
+  const values: Record<string, string> = {};
+  const problems: string[] = [];
+  for (const s of SETTINGS) {
+    const value = env[s.env]?.trim() ?? '';
+    const needed = platforms.includes(s.platform);
+    if (value === '') {
+      if (needed && s.required) problems.push(`${s.env} is not set: ${s.what}, ${s.rule}.`);
+      continue;
+    }
+    const valid = s.valid(value) && (!s.isFile || !needed || fileExists(value));
+    if (!valid) {
+      if (needed) problems.push(`${s.env} is malformed: ${s.what} must be ${s.rule}.`);
+      continue;
+    }
+    values[s.env] = value;
+  }
+  return { values, problems };
+}
+
+export function buildSettingsError(problems: readonly string[], platforms: readonly string[]) {
+  return new Error(
+    `The ${platforms.join(' and ')} build needs these settings (see .env.example):\n` +
+      problems.map((p) => `  - ${p}`).join('\n'),
+  );
+}
+
+/** The `extra.ads` block of the config, from the values read above. */
+export function adExtra(values: Record<string, string>): AdBuildSettings {
+  const pick = (name: string): PerPlatform => {
+    const out: PerPlatform = {};
+    const android = values[`${name}_ANDROID`];
+    const ios = values[`${name}_IOS`];
+    if (android) out.android = android;
+    if (ios) out.ios = ios;
+    return out;
+  };
+  return { appKey: pick('IRONSOURCE_APP_KEY'), bannerAdUnit: pick('IRONSOURCE_BANNER_AD_UNIT') };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const platforms = nativeBuildPlatforms(process.argv, process.env);
+  const { values, problems } = readBuildSettings(process.env, platforms, (path) =>
+    existsSync(resolve(projectRoot, path)),
+  );
+  if (problems.length > 0) throw buildSettingsError(problems, platforms);
+
+  const mobileAdsIds: { androidAppId?: string; iosAppId?: string } = {};
+  if (values.ADMOB_APP_ID_ANDROID) mobileAdsIds.androidAppId = values.ADMOB_APP_ID_ANDROID;
+  if (values.ADMOB_APP_ID_IOS) mobileAdsIds.iosAppId = values.ADMOB_APP_ID_IOS;
+
+  return {
+    ...config,
+    name: config.name ?? 'Tezkerematik 2022',
+    slug: config.slug ?? 'tezkerematik',
+    android: {
+      ...config.android,
+      ...(values.GOOGLE_SERVICES_JSON && { googleServicesFile: values.GOOGLE_SERVICES_JSON }),
+    },
+    ios: {
+      ...config.ios,
+      ...(values.GOOGLE_SERVICE_INFO_PLIST && {
+        googleServicesFile: values.GOOGLE_SERVICE_INFO_PLIST,
+      }),
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['react-native-google-mobile-ads', mobileAdsIds],
+      // The push SDK's iOS pods build only as static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ],
+    extra: { ...config.extra, ads: adExtra(values) },
+  };
+};

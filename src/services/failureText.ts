@@ -1,0 +1,4 @@
+/** A failure as one short log text. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

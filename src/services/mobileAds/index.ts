@@ -1,0 +1,6 @@
+import type { MobileAds } from './types';
+
+/** The browser build has no mobile-ads SDK. */
+export const mobileAds: MobileAds = {
+  initialise: async () => undefined,
+};
