@@ -1,0 +1,175 @@
+import { MICROS_PER_DAY, fromLocalFields, timestamp } from '../calc/time';
+// The in-memory fake is plain TypeScript with no platform code, so the pure core's tests may use it.
+// eslint-disable-next-line no-restricted-imports
+import { createFakeStore } from '../services/store/fakeStore';
+import { formatDateTimeText } from './DateTimeText';
+import { StoreKeys, createLocalStore } from './LocalStore';
+import { decodeRecord, encodeRecord } from './recordText';
+import { freshRecord } from './SoldierRecord';
+
+const EXAMPLE =
+  '{"askerAdi":"Ali","kuvvetKomutanligi":"Kara Kuvvetleri","askerlikSuresi":{"id":0,"askerlikSuresi":"6 Ay"},"sulusTarihi":"2022-03-01 00:00:00.000","toplamIzinHakki":{"id":1,"izinSuresi":"12 Gün"},"yolIzni":{"id":2,"izinSuresi":"2 ( Terhis )"},"kullanilanIzin":"4","rutbe":"Er","erkenTerhis":"0","alinanCeza":"0","askerlikYeri":{"id":6,"cityName":"Ankara"},"memleket":{"id":35,"cityName":"İzmir"},"saved":true}';
+const UNREADABLE = EXAMPLE.replace('"kullanilanIzin":"4"', '"kullanilanIzin":7');
+
+const NOW = fromLocalFields(2023, 1, 15, 14, 3, 27, 123, 456);
+
+function setup(initial: Record<string, string> = {}) {
+  const fake = createFakeStore(initial);
+  const log: string[] = [];
+  const local = createLocalStore({ store: fake, now: () => NOW, log: (line) => log.push(line) });
+  return { fake, log, local };
+}
+
+describe('loadRecord', () => {
+  it('makes the stored record current and leaves the text in place', async () => {
+    const { fake, local } = setup({ [StoreKeys.record]: EXAMPLE });
+    await expect(local.loadRecord()).resolves.toBe(true);
+    expect(local.currentRecord).toEqual(decodeRecord(EXAMPLE));
+    expect(fake.calls).toEqual([{ op: 'read', key: 'soldier_data' }]);
+  });
+
+  test.each([
+    { name: 'nothing is stored', initial: {} },
+    { name: 'the empty text is stored', initial: { soldier_data: '' } },
+    { name: 'the stored text does not decode', initial: { soldier_data: UNREADABLE } },
+    { name: 'the read fails', initial: { soldier_data: EXAMPLE }, failRead: true },
+  ])('yields false and keeps the current record when $name', async ({ initial, failRead }) => {
+    const { fake, local } = setup(initial);
+    const before = local.currentRecord;
+    if (failRead) fake.failNext('read');
+    await expect(local.loadRecord()).resolves.toBe(false);
+    expect(local.currentRecord).toBe(before);
+    expect(local.currentRecord).toEqual(freshRecord());
+    expect(fake.data).toEqual(new Map(Object.entries(initial)));
+  });
+
+  it('does not bring an older stored record back over one saved while it was reading', async () => {
+    const { fake, local } = setup({ [StoreKeys.record]: EXAMPLE });
+    let releaseRead = () => {};
+    const slowRead = fake.read;
+    fake.read = async (key) => {
+      const text = await slowRead(key);
+      await new Promise<void>((resolve) => (releaseRead = resolve));
+      return text;
+    };
+    const loading = local.loadRecord();
+    const edited = { ...decodeRecord(EXAMPLE), askerAdi: 'Veli' };
+    await expect(local.saveRecord(edited)).resolves.toBe(true);
+    releaseRead();
+    await expect(loading).resolves.toBe(true);
+    expect(local.currentRecord).toEqual(edited);
+  });
+});
+
+describe('saveRecord', () => {
+  it('writes the encoded record and makes it current, replacing an unreadable text', async () => {
+    const { fake, local } = setup({ [StoreKeys.record]: UNREADABLE });
+    await local.loadRecord();
+    const record = decodeRecord(EXAMPLE);
+    await expect(local.saveRecord(record)).resolves.toBe(true);
+    expect(fake.data.get('soldier_data')).toBe(EXAMPLE);
+    expect(local.currentRecord).toBe(record);
+  });
+
+  test.each([
+    { name: 'the record lacks memleket', change: { memleket: undefined }, failWrite: false },
+    { name: 'the write fails', change: {}, failWrite: true },
+  ])('yields false and changes nothing when $name', async ({ change, failWrite }) => {
+    const { fake, local } = setup({ [StoreKeys.record]: 'earlier text' });
+    const before = local.currentRecord;
+    if (failWrite) fake.failNext('write');
+    await expect(local.saveRecord({ ...decodeRecord(EXAMPLE), ...change })).resolves.toBe(false);
+    expect(fake.data.get('soldier_data')).toBe('earlier text');
+    expect(local.currentRecord).toBe(before);
+  });
+
+  it('keeps the values the user entered in the record after a failed write', async () => {
+    const { fake, local } = setup();
+    local.currentRecord = { ...decodeRecord(EXAMPLE), askerAdi: 'Veli' };
+    fake.failNext('write');
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe(false);
+    expect(local.currentRecord.askerAdi).toBe('Veli');
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe(true);
+    expect(decodeRecord(fake.data.get('soldier_data') ?? '').askerAdi).toBe('Veli');
+    expect(encodeRecord(local.currentRecord)).toBe(fake.data.get('soldier_data'));
+  });
+});
+
+describe('markFirstLaunch', () => {
+  test.each([
+    { name: 'no marker', initial: {} },
+    { name: 'an empty marker', initial: { register_app_first_login: '' } },
+  ])('with $name stores the local time and logs it', async ({ initial }) => {
+    const { fake, log, local } = setup(initial);
+    await local.markFirstLaunch();
+    expect(fake.data.get('register_app_first_login')).toBe('2023-01-15 14:03:27.123456');
+    expect(log).toEqual(['registered_first_login']);
+  });
+
+  it('leaves an existing marker unchanged and logs it', async () => {
+    const { fake, log, local } = setup({ register_app_first_login: '2022-03-01 09:00:00.000' });
+    await local.markFirstLaunch();
+    expect(fake.calls.filter((call) => call.op === 'write')).toEqual([]);
+    expect(log).toEqual(['2022-03-01 09:00:00.000 already registered']);
+  });
+
+  test.each(['read', 'write'] as const)('lets a failed %s reach the caller', async (op) => {
+    const { fake, log, local } = setup();
+    fake.failNext(op);
+    await expect(local.markFirstLaunch()).rejects.toThrow(`fake store: ${op} failed`);
+    expect(log).toEqual([]);
+    expect(fake.data.size).toBe(0);
+  });
+});
+
+describe('isFirstLaunchOldEnough', () => {
+  const back = (micros: bigint) => formatDateTimeText(timestamp(NOW.micros - micros));
+
+  test.each([
+    { name: 'exactly six days back', marker: back(6n * MICROS_PER_DAY), due: true },
+    { name: 'one microsecond less', marker: back(6n * MICROS_PER_DAY - 1n), due: false },
+    { name: 'a month back', marker: '2022-12-15 14:03:27.123', due: true },
+    { name: 'in the future', marker: back(-7n * MICROS_PER_DAY), due: false },
+    { name: 'not a date text', marker: '15.01.2023', due: false },
+    { name: 'empty', marker: '', due: false },
+    { name: 'absent', marker: undefined, due: false },
+  ])('with a marker $name: $due', async ({ marker, due }) => {
+    const { local } = setup(marker === undefined ? {} : { register_app_first_login: marker });
+    await expect(local.isFirstLaunchOldEnough()).resolves.toBe(due);
+  });
+
+  it('yields false when the read fails', async () => {
+    const { fake, local } = setup({ register_app_first_login: back(30n * MICROS_PER_DAY) });
+    fake.failNext('read');
+    await expect(local.isFirstLaunchOldEnough()).resolves.toBe(false);
+  });
+});
+
+describe('the reviewed flag', () => {
+  test.each([
+    { stored: 'true', reviewed: true },
+    { stored: 'True', reviewed: false },
+    { stored: '1', reviewed: false },
+    { stored: '', reviewed: false },
+    { stored: undefined, reviewed: false },
+  ])('reads $stored as $reviewed', async ({ stored, reviewed }) => {
+    const { local } = setup(stored === undefined ? {} : { is_user_reviewed: stored });
+    await expect(local.isReviewed()).resolves.toBe(reviewed);
+  });
+
+  it('is written as "true" and then read back', async () => {
+    const { fake, local } = setup();
+    await local.markReviewed();
+    expect(fake.data.get('is_user_reviewed')).toBe('true');
+    await expect(local.isReviewed()).resolves.toBe(true);
+  });
+
+  it('lets store failures reach the caller', async () => {
+    const { fake, local } = setup();
+    fake.failNext('read');
+    fake.failNext('write');
+    await expect(local.isReviewed()).rejects.toThrow();
+    await expect(local.markReviewed()).rejects.toThrow();
+    expect(fake.data.has('is_user_reviewed')).toBe(false);
+  });
+});
