@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CountdownModel, GaugeCardModel } from './countdownModel';
+import { DayGauge } from './DayGauge';
+import { BASE_FONT, cardShadow, colors } from './theme';
+
+function GaugeCard({ card, ellipsis }: { card: GaugeCardModel; ellipsis: boolean }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} accessibilityRole="header">
+        {card.title}
+      </Text>
+      <View style={styles.divider} />
+      <DayGauge count={card.count} accessibilityLabel={card.accessibilityLabel} />
+      {card.line && (
+        <Text
+          style={styles.line}
+          numberOfLines={2}
+          ellipsizeMode={ellipsis ? 'tail' : undefined}
+          accessibilityLabel={`${card.line.hours} saat ${card.line.minutes} dakika`}
+        >
+          <Text style={styles.number}>{String(card.line.hours)}</Text>
+          <Text style={styles.unit}>{' Saat '}</Text>
+          <Text style={styles.number}>{String(card.line.minutes)}</Text>
+          <Text style={styles.unit}>{' Dakika'}</Text>
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The row of two gauge cards under the progress card: "Kalan Süre" and "Geçen Süre". */
+export function CountdownGauge({ model }: { model: CountdownModel }) {
+  return (
+    <View style={styles.row}>
+      <GaugeCard card={model.left} ellipsis={false} />
+      <GaugeCard card={model.right} ellipsis />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 10, marginTop: 5 },
+  card: {
+    flex: 1,
+    margin: 5,
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    ...cardShadow,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: BASE_FONT * 1.5,
+    textAlign: 'center',
+    color: colors.black,
+  },
+  divider: { height: 1, backgroundColor: colors.black, marginVertical: 6 },
+  line: { textAlign: 'center', marginTop: 6 },
+  number: { color: colors.black, fontWeight: 'bold', fontSize: 22 },
+  unit: { color: colors.orange, fontWeight: 'bold', fontSize: 18 },
+});

@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FIT_FONT_MAX, FIT_FONT_MIN, lineHeightFor } from './fitFont';
+import { InfoCard } from './InfoCard';
+
+const LONG = 'Jandarma Genel Komutanlığı ve Sahil Güvenlik Komutanlığı';
+
+function visibleSize(): number | undefined {
+  const style = StyleSheet.flatten(screen.getByText(LONG).props.style);
+  return style.fontSize;
+}
+
+/** The hidden copy of the value reports a height of `lines` lines at its current size. */
+async function measure(lines: number) {
+  const copy = screen.getAllByTestId('fit-measure', { includeHiddenElements: true })[1];
+  if (!copy) throw new Error('no measuring copy');
+  const size = StyleSheet.flatten(copy.props.style).fontSize ?? FIT_FONT_MAX;
+  await fireEvent(copy, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 150, height: lines * lineHeightFor(size) } },
+  });
+}
+
+describe('InfoCard', () => {
+  it('shrinks a long value by 1 at a time until it fits in two lines', async () => {
+    await render(<InfoCard title="Kuvvet Komutanlığı" value={LONG} />);
+    expect(visibleSize()).toBe(FIT_FONT_MAX);
+    await measure(3);
+    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 1);
+    await measure(3);
+    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
+    await measure(2);
+    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
+  });
+
+  it('goes no smaller than 12 and keeps the text to two lines', async () => {
+    await render(<InfoCard title="Kuvvet Komutanlığı" value={LONG} />);
+    for (let i = 0; i < 12; i++) await measure(4);
+    expect(visibleSize()).toBe(FIT_FONT_MIN);
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
+  });
+
+  it('reads title and value together for a screen reader', async () => {
+    await render(<InfoCard title="Rütbe" value="Er" />);
+    expect(screen.getByLabelText('Rütbe: Er')).toBeTruthy();
+  });
+});

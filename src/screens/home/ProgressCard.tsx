@@ -1,0 +1,96 @@
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { dayPicture } from './dayPictures';
+import type { ProgressModel } from './progressModel';
+import { BASE_FONT, colors } from './theme';
+
+// Metro bundles an asset only when it is named in a static require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../assets/logos/logo.png');
+
+/** The top card: the day picture with the count, the province of the day and tomorrow's line. */
+export function ProgressCard({ model }: { model: ProgressModel }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.shadow, { height: height * 0.42 }]}>
+      <View style={styles.clip}>
+        <Image
+          source={dayPicture(model.pictureIndex)}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.centre}>
+          <Text
+            style={[styles.glow, { fontSize: BASE_FONT * model.bigScale }]}
+            accessibilityLabel={model.bigLabel}
+          >
+            {model.bigLine}
+          </Text>
+          <Text style={[styles.glow, styles.province]}>{model.provinceLine}</Text>
+        </View>
+        <View style={styles.header}>
+          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={[styles.glow, styles.title]}>
+            {'Tezkerematik 2022\n'}
+            {model.nameLine !== undefined && <Text style={styles.name}>{model.nameLine}</Text>}
+          </Text>
+        </View>
+        <Text style={[styles.glow, styles.nextDay]}>{model.nextDayLine}</Text>
+      </View>
+    </View>
+  );
+}
+
+// A shadow without offset, blurred wide, keeps white text readable on any picture.
+const glow: TextStyle = {
+  color: colors.white,
+  fontWeight: 'bold',
+  textShadowColor: colors.glow,
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 20,
+};
+
+const styles = StyleSheet.create({
+  shadow: {
+    alignSelf: 'stretch',
+    marginBottom: 5,
+    borderRadius: 5,
+    backgroundColor: '#607D8B',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  glow,
+  province: { fontSize: BASE_FONT * 1.7, textAlign: 'center' },
+  header: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  logo: { width: 32, height: 32, marginRight: 8, marginTop: 2 },
+  title: { fontSize: 24, flexShrink: 1 },
+  name: { fontSize: 18 },
+  nextDay: {
+    position: 'absolute',
+    bottom: 10,
+    left: 10,
+    right: 10,
+    textAlign: 'center',
+    fontSize: BASE_FONT * 1.5,
+  },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TextSpan } from '../../content';
+
+import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
+
+/** A section card whose body is one centred rich text: bold spans for headings and questions. */
+export function RichTextCard({ title, spans }: { title: string; spans: readonly TextSpan[] }) {
+  return (
+    <View style={[whiteCard, styles.card]}>
+      <Text style={cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={divider} />
+      <Text style={styles.body}>
+        {spans.map((span, i) => (
+          <Text key={i} style={span.bold ? styles.bold : undefined}>
+            {span.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', marginHorizontal: 15 },
+  body: {
+    textAlign: 'center',
+    fontSize: BASE_FONT * 1.3,
+    color: colors.black,
+    fontWeight: 'normal',
+  },
+  bold: { fontWeight: 'bold' },
+});

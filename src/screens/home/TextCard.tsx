@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
+
+/** A card with an orange title above a bold, centred, freely wrapping text. */
+export function TextCard({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={[whiteCard, styles.card]}>
+      <Text style={cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={divider} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
+  text: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: BASE_FONT * 1.3,
+    color: colors.black,
+  },
+});

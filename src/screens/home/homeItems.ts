@@ -1,0 +1,127 @@
+import {
+  daysRemaining,
+  daysServed,
+  dischargeDate,
+  formatLongDateTr,
+  milestoneLines,
+  plateCountdown,
+} from '../../calc';
+import type { Timestamp } from '../../calc';
+import {
+  FactTable,
+  FaqText,
+  FaqTitle,
+  PoemTable,
+  RanksGuideText,
+  RanksGuideTitle,
+  cityById,
+} from '../../content';
+import type { TextSpan } from '../../content';
+import type { CityRef, SoldierRecord } from '../../record';
+
+import { clockParts } from './clockParts';
+import type { CountdownModel } from './countdownModel';
+import { countdownModel } from './countdownModel';
+import type { ProgressModel } from './progressModel';
+import { progressModel } from './progressModel';
+
+/** The poem and the fact a home screen drew when it was created. */
+export type HomePicks = { poemIndex: number; factIndex: number };
+
+export type HomeItem = { key: string } & (
+  | { kind: 'progress'; model: ProgressModel }
+  | { kind: 'gauges'; model: CountdownModel }
+  | { kind: 'info'; title: string; value: string }
+  | { kind: 'text'; title: string; text: string }
+  | { kind: 'milestones'; lines: readonly string[] }
+  | { kind: 'gap'; height: number }
+  | { kind: 'rich'; title: string; spans: readonly TextSpan[] }
+);
+
+/** What a card shows when its value cannot be worked out from the record. */
+export const NO_VALUE = '-';
+
+/** The value of f, or undefined if it throws: one odd field must not take the screen down. */
+function attempt<T>(f: () => T): T | undefined {
+  try {
+    return f();
+  } catch {
+    return undefined;
+  }
+}
+
+function longDate(t: Timestamp | undefined): string {
+  return (t && attempt(() => formatLongDateTr(t))) ?? NO_VALUE;
+}
+
+/** The table's name for the stored place id, whatever name the record itself carries. */
+function placeName(place: CityRef | undefined): string {
+  return cityById(place?.id)?.cityName ?? NO_VALUE;
+}
+
+/**
+ * The home screen's column, top to bottom, for the record at `now`: the progress card, the
+ * gauges, the info cards, the poem, the milestones, the fact, the plate card while the hometown's
+ * plate number is below the days remaining, the FAQ and the ranks guide, with their gaps. The
+ * force and rank cards are left out while those fields are empty.
+ */
+export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePicks): HomeItem[] {
+  const remaining = attempt(() => daysRemaining(record, now));
+  const served = attempt(() => daysServed(record, now));
+  const plate = attempt(() => plateCountdown(record, now));
+  const parts = clockParts(now);
+  const gap = (key: string, height = 20): HomeItem => ({ key, kind: 'gap', height });
+
+  const items: HomeItem[] = [
+    { key: 'progress', kind: 'progress', model: progressModel(remaining, record.askerAdi, parts) },
+    { key: 'gauges', kind: 'gauges', model: countdownModel(remaining, served, parts) },
+    { key: 'start', kind: 'info', title: 'Sülüs Tarihi', value: longDate(record.sulusTarihi) },
+    {
+      key: 'discharge',
+      kind: 'info',
+      title: 'Terhis Tarihi',
+      value: longDate(attempt(() => dischargeDate(record, now))),
+    },
+  ];
+  if (record.kuvvetKomutanligi) {
+    items.push({
+      key: 'force',
+      kind: 'info',
+      title: 'Kuvvet Komutanlığı',
+      value: record.kuvvetKomutanligi,
+    });
+  }
+  if (record.rutbe) items.push({ key: 'rank', kind: 'info', title: 'Rütbe', value: record.rutbe });
+  items.push(
+    { key: 'place', kind: 'info', title: 'Askerlik Yeri', value: placeName(record.askerlikYeri) },
+    { key: 'home', kind: 'info', title: 'Memleket', value: placeName(record.memleket) },
+    gap('gap-poem'),
+    { key: 'poem', kind: 'text', title: 'Günün Sözü', text: PoemTable[picks.poemIndex] ?? '' },
+    gap('gap-milestones'),
+    {
+      key: 'milestones',
+      kind: 'milestones',
+      lines:
+        remaining !== undefined && served !== undefined
+          ? milestoneLines(served, remaining)
+          : Array<string>(8).fill(''),
+    },
+    { key: 'fact', kind: 'text', title: 'Kısa Bilgi', text: FactTable[picks.factIndex] ?? '' },
+  );
+  if (plate !== undefined) {
+    items.push(gap('gap-plate'), {
+      key: 'plate',
+      kind: 'text',
+      title: 'Memleketin Plakasına Kalan',
+      text: `\nMemleketinizin plakasına gelmenize tamı tamına ${plate} gün kalmış :)\n`,
+    });
+  }
+  items.push(
+    gap('gap-faq'),
+    { key: 'faq', kind: 'rich', title: FaqTitle, spans: FaqText },
+    gap('gap-ranks'),
+    { key: 'ranks', kind: 'rich', title: RanksGuideTitle, spans: RanksGuideText },
+    gap('gap-end', 75),
+  );
+  return items;
+}

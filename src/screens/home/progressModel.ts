@@ -1,0 +1,73 @@
+import { cityById } from '../../content';
+
+import type { ClockParts } from './clockParts';
+import { lastDayClock } from './clockParts';
+
+export type ProgressModel = {
+  /** N of the day picture aN.jpg. */
+  pictureIndex: number;
+  bigLine: string;
+  /** The big line's size as a multiple of the normal text size. */
+  bigScale: 5 | 7;
+  /** What a screen reader says for the big line, as a sentence. */
+  bigLabel: string;
+  provinceLine: string;
+  /** The soldier's name under the title, or undefined when he left it empty. */
+  nameLine: string | undefined;
+  nextDayLine: string;
+};
+
+/** The name of the province with this plate number, for plates 1 to 81; otherwise undefined. */
+function provinceOf(plate: bigint): string | undefined {
+  if (plate < 1n || plate > 81n) return undefined;
+  return cityById(Number(plate))?.cityName;
+}
+
+/**
+ * Tomorrow's count: "Atarsa : " and tomorrow's province while it is a plate number, the bare
+ * number before that, and the two closing lines on the last day and after it.
+ */
+export function nextDayLine(daysRemaining: bigint): string {
+  if (daysRemaining <= 0n) return 'Askerliği yedin:)';
+  if (daysRemaining === 1n) return 'Atarsa Doğan Güneş';
+  if (daysRemaining <= 81n) return `Atarsa : ${provinceOf(daysRemaining - 1n) ?? ''}`;
+  return `Atarsa ${daysRemaining - 1n}`;
+}
+
+/**
+ * The top card: the day picture aN.jpg with N = D mod 81 (a1.jpg once nothing remains), the
+ * count in big digits (the last day's clock on the last day, "Bitti :)" after it), and the
+ * province whose plate number equals the count. An unknown count shows a dash and nothing else.
+ */
+export function progressModel(
+  daysRemaining: bigint | undefined,
+  askerAdi: string | undefined,
+  parts: ClockParts,
+): ProgressModel {
+  const nameLine = askerAdi ? askerAdi : undefined;
+  const d = daysRemaining;
+  if (d === undefined) {
+    return {
+      pictureIndex: 1,
+      bigLine: '-',
+      bigScale: 5,
+      bigLabel: 'Kalan Süre bilinmiyor',
+      provinceLine: '',
+      nameLine,
+      nextDayLine: '',
+    };
+  }
+  const clock = lastDayClock(parts);
+  const bigLine = d <= 0n ? 'Bitti :)' : d === 1n ? clock : d.toString();
+  const bigLabel =
+    d <= 0n ? 'Askerlik bitti' : d === 1n ? `Kalan Süre 1 gün, ${clock}` : `Kalan Süre ${d} gün`;
+  return {
+    pictureIndex: d > 0n ? Number(d % 81n) : 1,
+    bigLine,
+    bigScale: d >= 2n ? 7 : 5,
+    bigLabel,
+    provinceLine: provinceOf(d) ?? '',
+    nameLine,
+    nextDayLine: nextDayLine(d),
+  };
+}
