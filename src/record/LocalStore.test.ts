@@ -28,7 +28,7 @@ describe('loadRecord', () => {
     expect(fake.calls).toEqual([{ op: 'read', key: 'soldier_data' }]);
   });
 
-  test.each([
+  test.each<{ name: string; initial: Record<string, string>; failRead?: boolean }>([
     { name: 'nothing is stored', initial: {} },
     { name: 'the empty text is stored', initial: { soldier_data: '' } },
     { name: 'the stored text does not decode', initial: { soldier_data: UNREADABLE } },
@@ -96,7 +96,7 @@ describe('saveRecord', () => {
 });
 
 describe('markFirstLaunch', () => {
-  test.each([
+  test.each<{ name: string; initial: Record<string, string> }>([
     { name: 'no marker', initial: {} },
     { name: 'an empty marker', initial: { register_app_first_login: '' } },
   ])('with $name stores the local time and logs it', async ({ initial }) => {
