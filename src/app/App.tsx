@@ -1,9 +1,51 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function App() {
+import type { AppServices } from './AppServices';
+import { AppServicesProvider } from './AppServices';
+import type { AdSetup, ShellScreens } from './AppShell';
+import { AppShell } from './AppShell';
+import type { RootGate } from './rootGate';
+
+export type AppProps = {
+  services: AppServices;
+  /** Opened by the start-up sequence once the record is loaded and the first launch marked. */
+  gate: RootGate;
+  screens: ShellScreens;
+  startAdSetup?: AdSetup;
+  /** Takes the native splash screen down once the shell has been drawn. */
+  hideSplash?: () => void;
+};
+
+/** Phone-wide: on a desktop browser the app is a column in the middle of the page. */
+const COLUMN_MAX_WIDTH = 480;
+
+/** The root: nothing until the gate opens, then the shell with the services handed down. */
+export function App({ services, gate, screens, startAdSetup, hideSplash }: AppProps) {
+  const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
+
+  useEffect(() => {
+    if (ready) hideSplash?.();
+  }, [ready, hideSplash]);
+
+  if (!ready) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tezkerematik 2022</Text>
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar style="dark" />
+      <AppServicesProvider value={services}>
+        <View style={styles.backdrop}>
+          <View style={styles.column}>
+            <AppShell screens={screens} startAdSetup={startAdSetup} />
+          </View>
+        </View>
+      </AppServicesProvider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#E0E0E0' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,107 @@
+import { accessSync, constants } from 'node:fs';
+import type { Server } from 'node:http';
+import { delimiter, join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+import { distDir, ensureWebExport } from '../scripts/webExport.mjs';
+import { createStaticServer, listen } from '../scripts/webServer.mjs';
+
+/** Every browser test runs at this moment, Istanbul time: 1 March 2022, 10:00. */
+export const FIXED_NOW = new Date('2022-03-01T10:00:00+03:00');
+export const VIEWPORT = { width: 390, height: 844 };
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function executable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROME_PATH, else `chromium` on PATH; nothing is ever downloaded. */
+export function findChromium(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured) {
+    if (executable(configured)) return configured;
+    throw new Error(`CHROME_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && executable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    'The browser tests need Chromium, and none was found. Install it (on Debian or Ubuntu: ' +
+      '`apt-get install chromium`) or point CHROME_PATH at a Chromium or Chrome executable.',
+  );
+}
+
+export type Harness = { base: string; browser: Browser; close(): Promise<void> };
+
+/** Builds the web export if it is missing or stale, serves it, and starts Chromium. */
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  await ensureWebExport();
+  const server: Server = createStaticServer(distDir);
+  const base = await listen(server, 0);
+  const browser = await chromium.launch({ executablePath, args: LAUNCH_ARGS });
+  return {
+    base,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+export type OpenOptions = {
+  /** Text stored under each key before the app starts, as a returning user's browser holds it. */
+  stored?: Record<string, string>;
+  /** Scripts run in the page before the app, for example to make storage fail. */
+  initScripts?: string[];
+};
+
+export type AppPage = { context: BrowserContext; page: Page };
+
+/** A fresh phone-sized browser profile at the fixed time and zone, with the app opened. */
+export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await harness.browser.newContext({
+    viewport: VIEWPORT,
+    timezoneId: 'Europe/Istanbul',
+    locale: 'tr-TR',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.clock.setFixedTime(FIXED_NOW);
+  if (options.stored) {
+    await page.addInitScript((entries: Record<string, string>) => {
+      // Only on the first load: a reload must find what the app itself wrote.
+      if (sessionStorage.getItem('seeded') === null) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, options.stored);
+  }
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await page.goto(harness.base);
+  return { context, page };
+}
+
+/** What the app has written to the browser's storage. */
+export function storedEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

@@ -1,0 +1,83 @@
+// Builds the web export into dist/ when it is missing or older than the sources it is made from.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = join(projectRoot, 'dist');
+
+const SOURCE_FILES = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCE_DIRS = ['src', 'assets'];
+const LOCK_DIR = join(projectRoot, 'dist-export.lock');
+const STALE_LOCK_MS = 10 * 60 * 1000;
+
+function newestIn(dir) {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestIn(path));
+    else if (!/\.test\.tsx?$/.test(entry.name)) newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/** The time of the newest source file, test files left out: they are not in the bundle. */
+export function newestSourceTime() {
+  let newest = 0;
+  for (const file of SOURCE_FILES) {
+    const path = join(projectRoot, file);
+    if (existsSync(path)) newest = Math.max(newest, statSync(path).mtimeMs);
+  }
+  for (const dir of SOURCE_DIRS) {
+    const path = join(projectRoot, dir);
+    if (existsSync(path)) newest = Math.max(newest, newestIn(path));
+  }
+  return newest;
+}
+
+export function exportIsStale() {
+  const index = join(distDir, 'index.html');
+  return !existsSync(index) || statSync(index).mtimeMs < newestSourceTime();
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One build at a time, across processes: parallel test files share the one dist/. */
+async function withLock(work) {
+  for (;;) {
+    try {
+      mkdirSync(LOCK_DIR);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+      const age = Date.now() - statSync(LOCK_DIR, { throwIfNoEntry: false })?.mtimeMs;
+      if (age > STALE_LOCK_MS) rmSync(LOCK_DIR, { recursive: true, force: true });
+      else await pause(500);
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(LOCK_DIR, { recursive: true, force: true });
+  }
+}
+
+/** Runs `expo export` for the web when dist/ is missing or stale; throws when the build fails. */
+export async function ensureWebExport({ log = (line) => console.log(line) } = {}) {
+  if (!exportIsStale()) return false;
+  return withLock(async () => {
+    if (!exportIsStale()) return false;
+    log('Building the web export into dist/ ...');
+    const started = new Date();
+    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: projectRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (run.status !== 0) throw new Error(`expo export failed (exit code ${run.status})`);
+    // A source saved during the build is newer than this and brings the next rebuild.
+    utimesSync(join(distDir, 'index.html'), started, started);
+    return true;
+  });
+}

@@ -1,0 +1,102 @@
+import type { ComponentType, ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FrameClock } from './animateValue';
+import type { PageControl } from './AppServices';
+import { PageControlProvider, useAppServices } from './AppServices';
+import { MessageBarProvider } from './MessageBar';
+import type { PageIndex, PagerHandle } from './Pager';
+import { Pager } from './Pager';
+import { TabBar } from './TabBar';
+
+export type ShellScreens = { Home: ComponentType; Registration: ComponentType };
+
+/** The ad network's set-up: yields the banner view to place above the tab bar, if any. */
+export type AdSetup = () => Promise<ReactElement | null | undefined>;
+
+export type AppShellProps = {
+  screens: ShellScreens;
+  startAdSetup?: AdSetup;
+  frames?: FrameClock;
+};
+
+export const RECORD_WATCH_MS = 500;
+
+/**
+ * The app's one window: two pages and, once the record is saved, the bottom area. Until then both
+ * pages are the form. The shell reads the `saved` flag only when it is built; the record watch
+ * rebuilds it once after the flag turns true, which brings in the home page and the tab bar.
+ */
+export function AppShell({ screens, startAdSetup, frames }: AppShellProps) {
+  const { store, log } = useAppServices();
+  const insets = useSafeAreaInsets();
+  const [activeTab, setActiveTab] = useState<PageIndex>(0);
+  const [bannerSlot, setBannerSlot] = useState<ReactElement>();
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const pager = useRef<PagerHandle>(null);
+  const pageControl = useMemo<PageControl>(
+    () => ({ showPage: (page) => pager.current?.showPage(page) }),
+    [],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    startAdSetup?.().then(
+      (banner) => {
+        if (mounted && banner) setBannerSlot(banner);
+      },
+      (error: unknown) => log(`ad_setup_failed: ${String(error)}`),
+    );
+    const watch = setInterval(() => {
+      if (store.currentRecord.saved !== true) return;
+      clearInterval(watch);
+      rebuild();
+    }, RECORD_WATCH_MS);
+    return () => {
+      mounted = false;
+      clearInterval(watch);
+    };
+    // Creation work: runs once for the life of the shell.
+  }, []);
+
+  const saved = store.currentRecord.saved === true;
+  const { Home, Registration } = screens;
+  const renderPage = (page: PageIndex) => (saved && page === 0 ? <Home /> : <Registration />);
+
+  const selectTab = (tab: PageIndex) => {
+    setActiveTab(tab);
+    pageControl.showPage(tab);
+    Keyboard.dismiss();
+  };
+
+  return (
+    <PageControlProvider value={pageControl}>
+      <View
+        style={[
+          styles.shell,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        {/* Above the pages, so a save's bar stays up while the pages change under it. */}
+        <MessageBarProvider>
+          <Pager ref={pager} renderPage={renderPage} frames={frames} />
+        </MessageBarProvider>
+        {saved ? (
+          <View>
+            {bannerSlot ? <View style={styles.banner}>{bannerSlot}</View> : null}
+            <TabBar activeTab={activeTab} onSelect={selectTab} bottomInset={insets.bottom} />
+          </View>
+        ) : (
+          <View style={{ height: insets.bottom }} />
+        )}
+      </View>
+    </PageControlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  banner: { alignItems: 'center' },
+});

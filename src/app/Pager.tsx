@@ -1,0 +1,130 @@
+import type { ReactNode, Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FrameClock } from './animateValue';
+import { animateValue } from './animateValue';
+import { standardEase } from './easing';
+import type { PageIndex } from './pagesInView';
+import { PAGES, pagesInView } from './pagesInView';
+import { pauseSnapping } from './pauseSnapping';
+
+export type { PageIndex } from './pagesInView';
+
+export type PagerHandle = { showPage(page: PageIndex): void };
+
+export const PAGE_MOVE_MS = 500;
+
+type Props = {
+  renderPage: (page: PageIndex) => ReactNode;
+  ref?: Ref<PagerHandle>;
+  frames?: FrameClock;
+};
+
+/**
+ * Two pages side by side in a paged, draggable, snapping scroll area. Only the pages in view are
+ * mounted, so a page that comes back is created anew. The page width is the area's own measured
+ * width, which on a desktop browser is narrower than the window.
+ */
+export function Pager({ renderPage, ref, frames }: Props) {
+  const scrollView = useRef<ScrollView>(null);
+  const width = useRef(0);
+  const offset = useRef(0);
+  const stopMove = useRef<(() => void) | null>(null);
+  const [pageWidth, setPageWidth] = useState(0);
+  const [inView, setInView] = useState<readonly boolean[]>(() => pagesInView(0, 0));
+
+  const track = useCallback((x: number) => {
+    offset.current = x;
+    const next = pagesInView(x, width.current);
+    setInView((shown) => (shown.every((value, i) => value === next[i]) ? shown : next));
+  }, []);
+
+  const stop = useCallback(() => {
+    stopMove.current?.();
+    stopMove.current = null;
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showPage(page) {
+        stop();
+        if (width.current <= 0) return;
+        const resumeSnapping = pauseSnapping(scrollView.current);
+        const stopAnimation = animateValue({
+          from: offset.current,
+          to: page * width.current,
+          durationMs: PAGE_MOVE_MS,
+          easing: standardEase,
+          frames,
+          onFrame: (x) => {
+            scrollView.current?.scrollTo({ x, animated: false });
+            track(x);
+          },
+          onEnd: () => {
+            stopMove.current = null;
+            resumeSnapping();
+          },
+        });
+        stopMove.current = () => {
+          stopAnimation();
+          resumeSnapping();
+        };
+      },
+    }),
+    [frames, stop, track],
+  );
+
+  useEffect(() => stop, [stop]);
+
+  // A new width (a turned phone, a resized browser) keeps the page that was in view.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === width.current) return;
+    const page = width.current > 0 ? Math.round(offset.current / width.current) : 0;
+    stop();
+    width.current = measured;
+    setPageWidth(measured);
+    track(page * measured);
+  };
+
+  useEffect(() => {
+    if (pageWidth > 0 && offset.current !== 0) {
+      scrollView.current?.scrollTo({ x: offset.current, animated: false });
+    }
+  }, [pageWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    track(event.nativeEvent.contentOffset.x);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollView}
+      testID="page-area"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      onScrollBeginDrag={stop}
+      style={styles.area}
+    >
+      {pageWidth > 0 &&
+        PAGES.map((page) => (
+          <View key={page} style={[styles.page, { width: pageWidth }]}>
+            {inView[page] ? renderPage(page) : null}
+          </View>
+        ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  page: { flex: 1 },
+});
