@@ -34,6 +34,29 @@ export default tseslint.config(
     },
   },
   {
+    // The ad and push SDKs stay out of the web bundle: only the native adapters reach them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.native.ts', 'src/**/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@react-native-firebase/*',
+                'react-native-google-mobile-ads',
+                'ironsource-mediation',
+                'expo-store-review',
+              ],
+              message: 'Platform SDKs are imported only by the native adapters (*.native.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/calc/**', 'src/record/**', 'src/content/**'],
     rules: { 'no-restricted-imports': ['error', pureCoreImports] },
   },

@@ -1,7 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { createFakeAdNetwork, type FakeAdNetwork } from './adNetwork/fake';
-import { AD_CONSENT, BANNER_FORMAT } from './adNetwork/types';
+import { AD_CONSENT } from './adNetwork/types';
 import { runAdSetupSequence } from './adSetupSequence';
 import type { Journal } from './scriptedCall';
 
@@ -114,16 +112,10 @@ describe('runAdSetupSequence', () => {
     expect(names()).toEqual(firstSteps(5));
   });
 
-  it('hands back the network banner at the standard size in its amber box', async () => {
-    const { run } = setup();
+  it("hands back the network's banner view at the standard size", async () => {
+    const { network, run } = setup();
     const banner = await run();
-    await render(<>{banner}</>);
-
-    expect(banner?.props).toEqual({ format: BANNER_FORMAT });
-    expect(screen.getByTestId('banner-box')).toHaveStyle({
-      width: 320,
-      height: 50,
-      backgroundColor: '#FFC107',
-    });
+    expect(banner?.type).toBe(network.BannerView);
+    expect(banner?.props).toEqual({ format: { width: 320, height: 50 } });
   });
 });
