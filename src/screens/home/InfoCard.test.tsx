@@ -11,12 +11,11 @@ function visibleSize(): number | undefined {
   return style.fontSize;
 }
 
-/** The hidden copy of the value reports a height of `lines` lines at its current size. */
+/** The value's text reports a height of `lines` lines at its current size. */
 async function measure(lines: number) {
-  const copy = screen.getAllByTestId('fit-measure', { includeHiddenElements: true })[1];
-  if (!copy) throw new Error('no measuring copy');
-  const size = StyleSheet.flatten(copy.props.style).fontSize ?? FIT_FONT_MAX;
-  await fireEvent(copy, 'layout', {
+  const text = screen.getByText(LONG);
+  const size = StyleSheet.flatten(text.props.style).fontSize ?? FIT_FONT_MAX;
+  await fireEvent(text, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 150, height: lines * lineHeightFor(size) } },
   });
 }
@@ -29,8 +28,17 @@ describe('InfoCard', () => {
     expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 1);
     await measure(3);
     expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
+    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
     await measure(2);
     expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
+  });
+
+  it('keeps its size for a value that fits at once', async () => {
+    await render(<InfoCard title="Rütbe" value={LONG} />);
+    await measure(1);
+    expect(visibleSize()).toBe(FIT_FONT_MAX);
+    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
   });
 
   it('goes no smaller than 12 and keeps the text to two lines', async () => {

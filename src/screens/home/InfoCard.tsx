@@ -2,37 +2,33 @@ import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FIT_FONT_MAX, FIT_MAX_LINES, lineHeightFor, shrinkStep } from './fitFont';
+import { FIT_FONT_MAX, FIT_FONT_MIN, FIT_MAX_LINES, lineHeightFor, shrinkStep } from './fitFont';
 import { colors, whiteCard } from './theme';
 
 /**
- * Bold centred text that shrinks by 1 down to 12 until it fits in two lines. An invisible copy
- * without a line limit is measured after each size change; its height tells the line count, which
- * works the same on the web, where text reports no line layout.
+ * Bold centred text that shrinks by 1 down to 12 until it fits in two lines. While it is being
+ * fitted it has no line limit, so its measured height tells the line count; this works the same
+ * on the web, where text reports no line layout. Once it fits, or has reached 12, it is held to
+ * two lines.
  */
 function FitText({ text }: { text: string }) {
-  const [fontSize, setFontSize] = useState(FIT_FONT_MAX);
-  const sized = { fontSize, lineHeight: lineHeightFor(fontSize) };
+  const [fit, setFit] = useState({ fontSize: FIT_FONT_MAX, settled: false });
   const onLayout = (e: LayoutChangeEvent) => {
-    const next = shrinkStep(fontSize, e.nativeEvent.layout.height);
-    if (next !== fontSize) setFontSize(next);
+    if (fit.settled) return;
+    const next = shrinkStep(fit.fontSize, e.nativeEvent.layout.height);
+    // At the floor no further step can follow, and a size change that leaves the height as it
+    // was would bring no second layout event, so the text is held to two lines at once.
+    const settled = next === fit.fontSize || next === FIT_FONT_MIN;
+    setFit({ fontSize: next, settled });
   };
   return (
-    <View style={styles.fit}>
-      <Text style={[styles.text, sized]} numberOfLines={FIT_MAX_LINES}>
-        {text}
-      </Text>
-      <Text
-        testID="fit-measure"
-        style={[styles.text, sized, styles.measure]}
-        onLayout={onLayout}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-      >
-        {text}
-      </Text>
-    </View>
+    <Text
+      style={[styles.text, { fontSize: fit.fontSize, lineHeight: lineHeightFor(fit.fontSize) }]}
+      numberOfLines={fit.settled ? FIT_MAX_LINES : undefined}
+      onLayout={onLayout}
+    >
+      {text}
+    </Text>
   );
 }
 
@@ -53,7 +49,5 @@ export function InfoCard({ title, value }: { title: string; value: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 10, marginTop: 10 },
   box: { flex: 1, marginHorizontal: 5, justifyContent: 'center' },
-  fit: { alignSelf: 'stretch' },
   text: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });
