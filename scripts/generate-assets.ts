@@ -164,7 +164,6 @@ async function main(): Promise<void> {
     }
 
     const logo = await paintPng(page, 'paintLogoOnly', 512, 512);
-    save('assets/logos/logo.png', logo);
     save('assets/logos/tezkerematik_logo.png', logo);
     save('assets/settings-assets/bayrakk.png', await paintPng(page, 'paintWavingFlag', 256, 256));
     save('assets/settings-assets/turkish.png', await paintPng(page, 'paintFlatFlag', 360, 240));

@@ -7,7 +7,7 @@ import { BASE_FONT, colors } from './theme';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/logos/logo.png');
+const logo = require('../../../assets/logos/tezkerematik_logo.png');
 
 /** The top card: the day picture with the count, the province of the day and tomorrow's line. */
 export function ProgressCard({ model }: { model: ProgressModel }) {
