@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppServices, usePageControl } from '../../app/AppServices';
 import { MessageBarProvider, useMessageBar } from '../../app/MessageBar';
 import { formatLongDateTr } from '../../calc';
-import { fromLocalFields } from '../../calc/time';
+import { calendarFields, fromLocalFields } from '../../calc/time';
 import {
   CityTable,
   DurationOptions,
@@ -276,7 +276,7 @@ function RegistrationForm() {
       {picking ? (
         <Suspense fallback={null}>
           <StartDatePicker
-            initial={new Date(Number((startDate ?? now()).micros / 1000n))}
+            initial={calendarFields(startDate ?? now())}
             onPick={pickedStartDay}
             onDismiss={() => setPicking(false)}
           />

@@ -5,17 +5,23 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
-/** The first and last days the calendar lets the soldier choose. */
-export const FIRST_START_DAY = new Date(2015, 7, 1);
-export const LAST_START_DAY = new Date(2101, 0, 1);
-
 export type PickedDay = { year: number; month: number; day: number };
+
+// The calendar runs in UTC and stands for calendar days only: a day D is the instant of D's UTC
+// midnight. Its date library shifts picked days by one in zones west of UTC when left in local
+// time, and a calendar day needs no zone.
+const dayInstant = (year: number, month: number, day: number) =>
+  new Date(Date.UTC(year, month - 1, day));
+
+/** The first and last days the calendar lets the soldier choose. */
+const FIRST_START_DAY = dayInstant(2015, 8, 1);
+const LAST_START_DAY = dayInstant(2101, 1, 1);
 
 function toDay(value: DateType): PickedDay | undefined {
   if (value === null || value === undefined) return undefined;
   const date = value instanceof Date ? value : new Date(value.valueOf());
   if (Number.isNaN(date.getTime())) return undefined;
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 function withinRange(date: Date): Date {
@@ -29,11 +35,14 @@ function withinRange(date: Date): Date {
  * back button or a tap beside the calendar closes it with nothing chosen.
  */
 export default function StartDatePicker(props: {
-  initial: Date;
+  /** The day shown first. */
+  initial: PickedDay;
   onPick: (day: PickedDay) => void;
   onDismiss: () => void;
 }) {
-  const [chosen, setChosen] = useState<DateType>(() => withinRange(props.initial));
+  const [chosen, setChosen] = useState<DateType>(() =>
+    withinRange(dayInstant(props.initial.year, props.initial.month, props.initial.day)),
+  );
   const calendarStyles = useDefaultStyles('light');
   return (
     <Modal transparent animationType="fade" onRequestClose={props.onDismiss}>
@@ -48,6 +57,7 @@ export default function StartDatePicker(props: {
           <DateTimePicker
             mode="single"
             locale="tr"
+            timeZone="UTC"
             firstDayOfWeek={1}
             minDate={FIRST_START_DAY}
             maxDate={LAST_START_DAY}
@@ -59,7 +69,6 @@ export default function StartDatePicker(props: {
               button_next: styles.arrow,
               selected: styles.selectedDay,
               selected_label: styles.selectedLabel,
-              today: styles.today,
             }}
           />
           <View style={styles.actions}>
@@ -103,7 +112,6 @@ const styles = StyleSheet.create({
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   selectedDay: { backgroundColor: '#616161', borderRadius: 22 },
   selectedLabel: { color: '#ffffff', fontWeight: 'bold' },
-  today: { borderColor: '#9e9e9e', borderWidth: 1, borderRadius: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold', color: '#424242' },
