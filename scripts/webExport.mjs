@@ -70,12 +70,19 @@ export async function ensureWebExport({ log = (line) => console.log(line) } = {}
     if (!exportIsStale()) return false;
     log('Building the web export into dist/ ...');
     const started = new Date();
+    // Its long list of assets is shown only when the build fails.
     const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: projectRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
-    if (run.status !== 0) throw new Error(`expo export failed (exit code ${run.status})`);
+    if (run.status !== 0) {
+      log(`${run.stdout ?? ''}${run.stderr ?? ''}`);
+      throw new Error(`expo export failed (exit code ${run.status ?? run.signal})`);
+    }
+    log(`Web export ready in dist/ (${((Date.now() - started.getTime()) / 1000).toFixed(1)} s)`);
     // A source saved during the build is newer than this and brings the next rebuild.
     utimesSync(join(distDir, 'index.html'), started, started);
     return true;

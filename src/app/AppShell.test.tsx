@@ -91,6 +91,7 @@ async function renderShell({
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 // The first render loads the UI toolkit, which can take seconds on a busy machine.
 jest.setTimeout(20_000);
@@ -133,8 +134,8 @@ describe('AppShell with a saved record', () => {
   it('opens on the home page with two labelled tabs, the first highlighted', async () => {
     await renderShell({ saved: true });
     expect(screen.getByText('home')).toBeTruthy();
-    expect(tab('Ana Sayfa').props.accessibilityState).toEqual({ selected: true });
-    expect(tab('Ayarlar').props.accessibilityState).toEqual({ selected: false });
+    expect(tab('Ayarlar')).toBeTruthy();
+    expect(selectedTab()).toBe(tab('Ana Sayfa'));
   });
 
   it('moves to the tapped page over 500 ms on the ease curve and closes the keyboard', async () => {
@@ -144,7 +145,7 @@ describe('AppShell with a saved record', () => {
 
     await fireEvent.press(tab('Ayarlar'));
     expect(dismiss).toHaveBeenCalled();
-    expect(tab('Ayarlar').props.accessibilityState).toEqual({ selected: true });
+    expect(selectedTab()).toBe(tab('Ayarlar'));
 
     await frames.runAt(0);
     await frames.runAt(250);
@@ -176,7 +177,7 @@ describe('AppShell with a saved record', () => {
     const { scrollTo } = await renderShell({ saved: true });
     await scrollTo(WIDTH);
     expect(screen.getByText('registration')).toBeTruthy();
-    expect(tab('Ana Sayfa').props.accessibilityState).toEqual({ selected: true });
+    expect(selectedTab()).toBe(tab('Ana Sayfa'));
   });
 
   it('lets a page move the shell back to the first page', async () => {

@@ -18,15 +18,15 @@ type Props = { activeTab: PageIndex; onSelect: (tab: PageIndex) => void; bottomI
 /** The bottom bar: two icon tabs side by side, the active one drawn dark. */
 export function TabBar({ activeTab, onSelect, bottomInset }: Props) {
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View role="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
       {TABS.map(({ page, label, Icon }) => {
         const selected = page === activeTab;
         return (
           <Pressable
             key={page}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={label}
+            aria-selected={selected}
             onPress={() => onSelect(page)}
             style={styles.tab}
           >

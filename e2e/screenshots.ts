@@ -1,0 +1,36 @@
+// Takes the README's pictures of both screens at phone size, at the browser tests' fixed time:
+// node --import tsx e2e/screenshots.ts
+import { join } from 'node:path';
+
+import { SAVED_RECORD, STEADY_RANDOM, field, tab } from './fixtures';
+import { openApp, startHarness } from './harness';
+
+const docs = join(__dirname, '..', 'docs');
+
+async function main() {
+  const harness = await startHarness();
+  try {
+    const first = await openApp(harness);
+    await field(first.page, 'Adınız').waitFor();
+    await first.page.screenshot({ path: join(docs, 'registration.png') });
+    await first.context.close();
+
+    const returning = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      initScripts: [STEADY_RANDOM],
+    });
+    await tab(returning.page, 'Ana Sayfa').waitFor();
+    await returning.page.getByRole('heading', { name: 'Günün Sözü' }).waitFor();
+    // Let the gauges finish their opening sweep.
+    await returning.page.waitForTimeout(2500);
+    await returning.page.screenshot({ path: join(docs, 'home.png') });
+    await returning.context.close();
+  } finally {
+    await harness.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
