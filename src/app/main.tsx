@@ -7,6 +7,7 @@ import { store as deviceStore } from '../services/store';
 import { App } from './App';
 import { createAppServices } from './createAppServices';
 import { createRootGate } from './rootGate';
+import { registerServiceWorker } from './serviceWorker';
 import { noPlatformServices, startApp } from './startApp';
 
 const screens = { Home: HomeScreen, Registration: RegistrationScreen };
@@ -25,6 +26,9 @@ export function main(): void {
   registerRootComponent(() => (
     <App services={services} gate={gate} screens={screens} hideSplash={hideSplash} />
   ));
+
+  // The web build's offline worker; none runs under `expo start` nor on phones.
+  registerServiceWorker(services.log);
 
   void startApp({
     startPlatformServices: noPlatformServices,

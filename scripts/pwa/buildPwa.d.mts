@@ -1,0 +1,5 @@
+export declare const SERVICE_WORKER_FILE: string;
+export declare function buildPwa(
+  distDir: string,
+  options?: { log?: (line: string) => void },
+): Promise<{ count: number; size: number }>;

@@ -1,0 +1,68 @@
+// Turns the web export into an installable app that works offline: copies the icons, writes the
+// manifest, adds its tags to index.html and generates the service worker that precaches it all.
+// Run after `expo export --platform web`; `node scripts/pwa/buildPwa.mjs [dist]` runs it by hand.
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+import { ICON_DIR, ICONS, MANIFEST_FILE, webManifest, withInstallTags } from './manifest.mjs';
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+// Expo names its bundles and pictures after their content: such a URL never changes meaning, so the
+// precache needs no revision for it. Every other file is precached under a hash of its bytes.
+const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
+
+/**
+ * Precaches every file the app can ask for. Updates: the new worker takes over as soon as it has
+ * cached the new files (skipWaiting, clientsClaim) and throws the stale ones out; the page then
+ * reloads once (src/app/serviceWorker.ts), so a page never runs on with a mix of old and new files.
+ */
+function serviceWorkerOptions(distDir) {
+  return {
+    globDirectory: distDir,
+    globPatterns: ['**/*.{html,js,css,webmanifest,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,woff2}'],
+    globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
+    swDest: join(distDir, SERVICE_WORKER_FILE),
+    dontCacheBustURLsMatching: CONTENT_HASHED,
+    // The main bundle is near 1 MB and grows; the default 2 MB cap would drop it without a sound.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    cacheId: 'tezkerematik',
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  };
+}
+
+/** Makes the export in `distDir` installable and offline-ready; throws when a file would be left out. */
+export async function buildPwa(distDir, { log = (line) => console.log(line) } = {}) {
+  const iconDir = join(distDir, ICON_DIR);
+  mkdirSync(iconDir, { recursive: true });
+  for (const { file } of ICONS)
+    copyFileSync(join(projectRoot, 'assets', 'icons', file), join(iconDir, file));
+  writeFileSync(join(distDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+
+  const indexPath = join(distDir, 'index.html');
+  writeFileSync(indexPath, withInstallTags(readFileSync(indexPath, 'utf8')));
+
+  rmSync(join(distDir, SERVICE_WORKER_FILE), { force: true });
+  const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir));
+  // A warning means a file is missing from the precache: the app would break offline. Stop here.
+  if (warnings.length > 0) throw new Error(`Service worker not built:\n${warnings.join('\n')}`);
+  log(`Service worker precaches ${count} files (${Math.round(size / 1024)} KB).`);
+  return { count, size };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  buildPwa(resolve(process.argv[2] ?? join(projectRoot, 'dist'))).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,20 @@
+export declare const THEME_COLOR: string;
+export declare const BACKGROUND_COLOR: string;
+export declare const ICON_DIR: string;
+export declare const MANIFEST_FILE: string;
+export declare const ICONS: readonly { file: string; sizes: string; purpose: string }[];
+export declare function webManifest(): {
+  id: string;
+  name: string;
+  short_name: string;
+  lang: string;
+  dir: string;
+  start_url: string;
+  scope: string;
+  display: string;
+  orientation: string;
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; type: string; purpose: string }[];
+};
+export declare function withInstallTags(html: string): string;
