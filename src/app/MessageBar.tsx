@@ -82,16 +82,24 @@ function MessageBar({ bar, onDone }: { bar: MessageBarContent; onDone: () => voi
     return () => owned.current.forEach(clearTimeout);
   }, [offset, hide, bar.durationMs]);
 
+  // A vertical swipe sends the bar away; the bar keeps the gesture so the pages behind it do not
+  // take it over as a scroll.
   const swipe = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, g) =>
           Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, g) => {
+          if (!hiding.current) offset.setValue(g.dy);
+        },
         onPanResponderRelease: (_event, g) => {
           if (Math.abs(g.dy) > 20) hide();
+          else if (!hiding.current) offset.setValue(0);
         },
       }),
-    [hide],
+    [hide, offset],
   );
 
   return (
