@@ -91,7 +91,8 @@ function RegistrationForm() {
       active = false;
       shown.current = false;
     };
-  }, [store, now, options]);
+    // Once per creation of the form, even if the services object is handed in anew.
+  }, []);
 
   const record = store.currentRecord;
 
