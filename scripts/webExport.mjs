@@ -1,6 +1,15 @@
 // Builds the web export into dist/ when it is missing or older than the sources it is made from.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,9 +17,12 @@ export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(projectRoot, 'dist');
 
 const SOURCE_FILES = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
-const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_DIRS = ['src', 'assets', 'scripts/pwa'];
 const LOCK_DIR = join(projectRoot, 'dist-export.lock');
-const STALE_LOCK_MS = 10 * 60 * 1000;
+const LOCK_OWNER = join(LOCK_DIR, 'pid');
+// Written last, into the folder that the export empties first: a build that was stopped halfway
+// leaves no stamp and counts as stale.
+const STAMP = join(distDir, '.export-stamp');
 
 function newestIn(dir) {
   let newest = 0;
@@ -37,22 +49,34 @@ export function newestSourceTime() {
 }
 
 export function exportIsStale() {
-  const index = join(distDir, 'index.html');
-  return !existsSync(index) || statSync(index).mtimeMs < newestSourceTime();
+  // The stamp is written after the last step (the service worker included), so an unfinished or
+  // failed export counts as stale.
+  return !existsSync(STAMP) || statSync(STAMP).mtimeMs < newestSourceTime();
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function lockOwnerAlive() {
+  try {
+    process.kill(Number(readFileSync(LOCK_OWNER, 'utf8')), 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else. No pid file yet: it is being written.
+    return error.code === 'EPERM' || (error.code === 'ENOENT' && existsSync(LOCK_DIR));
+  }
+}
+
 /** One build at a time, across processes: parallel test files share the one dist/. */
 async function withLock(work) {
-  for (;;) {
+  for (let waited = 0; ; waited += 500) {
     try {
       mkdirSync(LOCK_DIR);
+      writeFileSync(LOCK_OWNER, String(process.pid));
       break;
     } catch (error) {
       if (error.code !== 'EEXIST') throw error;
-      const age = Date.now() - statSync(LOCK_DIR, { throwIfNoEntry: false })?.mtimeMs;
-      if (age > STALE_LOCK_MS) rmSync(LOCK_DIR, { recursive: true, force: true });
+      // A build that was stopped (Ctrl+C) leaves its lock behind; its process is gone.
+      if (waited >= 2000 && !lockOwnerAlive()) rmSync(LOCK_DIR, { recursive: true, force: true });
       else await pause(500);
     }
   }
@@ -82,9 +106,13 @@ export async function ensureWebExport({ log = (line) => console.log(line) } = {}
       log(`${run.stdout ?? ''}${run.stderr ?? ''}`);
       throw new Error(`expo export failed (exit code ${run.status ?? run.signal})`);
     }
+    // The manifest, the install tags and the service worker that makes the app work offline.
+    const { buildPwa } = await import('./pwa/buildPwa.mjs');
+    await buildPwa(distDir, { log });
     log(`Web export ready in dist/ (${((Date.now() - started.getTime()) / 1000).toFixed(1)} s)`);
     // A source saved during the build is newer than this and brings the next rebuild.
-    utimesSync(join(distDir, 'index.html'), started, started);
+    writeFileSync(STAMP, `${started.toISOString()}\n`);
+    utimesSync(STAMP, started, started);
     return true;
   });
 }
