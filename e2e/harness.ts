@@ -12,7 +12,7 @@ import { createStaticServer, listen } from '../scripts/webServer.mjs';
 export const FIXED_NOW = new Date('2022-03-01T10:00:00+03:00');
 export const VIEWPORT = { width: 390, height: 844 };
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
