@@ -1,4 +1,3 @@
-export declare const SERVICE_WORKER_FILE: string;
 export declare function buildPwa(
   distDir: string,
   options?: { log?: (line: string) => void },

@@ -7,10 +7,16 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
-import { ICON_DIR, ICONS, MANIFEST_FILE, webManifest, withInstallTags } from './manifest.mjs';
+import {
+  ICON_DIR,
+  ICONS,
+  MANIFEST_FILE,
+  SERVICE_WORKER_FILE,
+  webManifest,
+  withInstallTags,
+} from './manifest.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const SERVICE_WORKER_FILE = 'sw.js';
 
 // Expo names its bundles and pictures after their content: such a URL never changes meaning, so the
 // precache needs no revision for it. Every other file is precached under a hash of its bytes.

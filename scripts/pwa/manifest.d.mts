@@ -2,6 +2,7 @@ export declare const THEME_COLOR: string;
 export declare const BACKGROUND_COLOR: string;
 export declare const ICON_DIR: string;
 export declare const MANIFEST_FILE: string;
+export declare const SERVICE_WORKER_FILE: string;
 export declare const ICONS: readonly { file: string; sizes: string; purpose: string }[];
 export declare function webManifest(): {
   id: string;

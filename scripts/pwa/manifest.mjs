@@ -12,6 +12,7 @@ export const ICONS = [
 ];
 export const ICON_DIR = 'icons';
 export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The export is served from the root of its origin: its script and picture paths start with "/". */
 export function webManifest() {
@@ -57,5 +58,6 @@ export function withInstallTags(html) {
   if (missing.length === 0) return html;
   const headEnd = html.indexOf('</head>');
   if (headEnd < 0) throw new Error('index.html of the web export has no </head>');
-  return `${html.slice(0, headEnd)}${missing.join('\n    ')}\n  ${html.slice(headEnd)}`;
+  const head = html.slice(0, headEnd).trimEnd();
+  return `${head}\n    ${missing.join('\n    ')}\n  ${html.slice(headEnd)}`;
 }
