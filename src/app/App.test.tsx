@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { timestamp } from '../calc/time';
 import { createLocalStore } from '../record/LocalStore';
 import { App } from './App';
+import { fakePlatformServices } from './fakePlatformServices';
 import { createRootGate } from './rootGate';
 
 jest.mock(
@@ -22,6 +23,7 @@ it('draws nothing until the start-up opens the gate, then the shell, then drops 
     now: () => timestamp(0n),
     randomInt: () => 0,
     log: () => undefined,
+    ...fakePlatformServices(),
   };
   const gate = createRootGate();
   const hideSplash = jest.fn();

@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { AppServices } from './AppServices';
 import { AppServicesProvider } from './AppServices';
-import type { AdSetup, ShellScreens } from './AppShell';
+import type { ShellScreens } from './AppShell';
 import { AppShell } from './AppShell';
 import type { RootGate } from './rootGate';
 
@@ -14,7 +14,6 @@ export type AppProps = {
   /** Opened by the start-up sequence once the record is loaded and the first launch marked. */
   gate: RootGate;
   screens: ShellScreens;
-  startAdSetup?: AdSetup;
   /** Takes the native splash screen down once the shell has been drawn. */
   hideSplash?: () => void;
 };
@@ -23,7 +22,7 @@ export type AppProps = {
 const COLUMN_MAX_WIDTH = 480;
 
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
-export function App({ services, gate, screens, startAdSetup, hideSplash }: AppProps) {
+export function App({ services, gate, screens, hideSplash }: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
 
   useEffect(() => {
@@ -37,7 +36,7 @@ export function App({ services, gate, screens, startAdSetup, hideSplash }: AppPr
       <AppServicesProvider value={services}>
         <View style={styles.backdrop}>
           <View style={styles.column}>
-            <AppShell screens={screens} startAdSetup={startAdSetup} />
+            <AppShell screens={screens} />
           </View>
         </View>
       </AppServicesProvider>

@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { timestamp } from '../calc/time';
 import { createLocalStore } from '../record/LocalStore';
+import { AD_CONSENT } from '../services/adNetwork/types';
 import type { FrameClock } from './animateValue';
 import type { AppServices } from './AppServices';
 import { AppServicesProvider, usePageControl } from './AppServices';
-import type { AdSetup } from './AppShell';
 import { AppShell, RECORD_WATCH_MS } from './AppShell';
+import type { FakePlatformServices } from './fakePlatformServices';
+import { fakePlatformServices, TEST_AD_APP_KEY } from './fakePlatformServices';
 
 const WIDTH = 390;
 const metrics = {
@@ -57,8 +59,8 @@ function probes() {
 
 async function renderShell({
   saved = false,
-  startAdSetup,
-}: { saved?: boolean; startAdSetup?: AdSetup } = {}) {
+  platform = fakePlatformServices(),
+}: { saved?: boolean; platform?: FakePlatformServices } = {}) {
   const log: string[] = [];
   const store = createLocalStore({
     store: { read: async () => null, write: async () => undefined },
@@ -71,13 +73,14 @@ async function renderShell({
     now: () => timestamp(0n),
     randomInt: () => 0,
     log: (line) => log.push(line),
+    ...platform,
   };
   const frames = manualFrames();
   const { created, screens } = probes();
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppServicesProvider value={services}>
-        <AppShell screens={screens} frames={frames.clock} startAdSetup={startAdSetup} />
+        <AppShell screens={screens} frames={frames.clock} />
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
@@ -87,7 +90,7 @@ async function renderShell({
   });
   const scrollTo = async (x: number) =>
     fireEvent.scroll(area, { nativeEvent: { contentOffset: { x, y: 0 } } });
-  return { store, log, frames, created, scrollTo };
+  return { store, log, frames, created, scrollTo, ads: platform.ads };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -189,15 +192,78 @@ describe('AppShell with a saved record', () => {
     expect(screen.getByText('home')).toBeTruthy();
     expect(screen.queryByText('registration')).toBeNull();
   });
+});
 
-  it('places the banner once the ad set-up hands it over, and logs a failed set-up', async () => {
-    await renderShell({ saved: true, startAdSetup: async () => <Text>banner</Text> });
-    expect(screen.getByText('banner')).toBeTruthy();
+type Node = { parent: Node | null; children: readonly unknown[] };
 
-    const { log } = await renderShell({
-      saved: true,
-      startAdSetup: () => Promise.reject(new Error('no fill')),
-    });
-    expect(log).toEqual(['ad_setup_failed: Error: no fill']);
+/** Whether `a` comes before `b` in the drawn tree, which in a column is above it. */
+function drawnBefore(a: Node, b: Node): boolean {
+  const path = (node: Node) => {
+    const nodes: Node[] = [];
+    for (let at: Node | null = node; at; at = at.parent) nodes.unshift(at);
+    return nodes;
+  };
+  const [pa, pb] = [path(a), path(b)];
+  let i = 0;
+  while (pa[i] === pb[i]) i++;
+  const siblings = pa[i - 1]?.children ?? [];
+  return siblings.indexOf(pa[i]) < siblings.indexOf(pb[i]);
+}
+
+describe('AppShell and the ad network', () => {
+  const banner = () => screen.queryByText('fake banner');
+
+  it('runs the set-up once, with the app key and consent, however often it rebuilds', async () => {
+    const { ads, frames } = await renderShell({ saved: true });
+    for (const name of ['Ayarlar', 'Ana Sayfa', 'Ayarlar']) {
+      await fireEvent.press(tab(name));
+      await frames.runAt(0);
+      await frames.runAt(500);
+    }
+    await act(async () => jest.advanceTimersByTime(RECORD_WATCH_MS * 4));
+    expect(ads.advertisingId.calls).toHaveLength(1);
+    expect(ads.initialise.calls).toEqual([[TEST_AD_APP_KEY, AD_CONSENT]]);
+    expect(ads.loadInterstitial.calls).toHaveLength(1);
+    expect(banner()).toBeTruthy();
+  });
+
+  it('shows the banner above the tab bar from the end of the set-up on', async () => {
+    const platform = fakePlatformServices();
+    const pending = platform.ads.initialise.waitOnce();
+    await renderShell({ saved: true, platform });
+    expect(tab('Ana Sayfa')).toBeTruthy();
+    expect(banner()).toBeNull();
+
+    await act(async () => pending.resolve());
+    expect(drawnBefore(screen.getByTestId('banner-box'), tab('Ana Sayfa'))).toBe(true);
+  });
+
+  it('keeps the banner out until the record is saved', async () => {
+    const { store, ads } = await renderShell();
+    expect(ads.initialise.calls).toHaveLength(1);
+    expect(banner()).toBeNull();
+
+    store.currentRecord.saved = true;
+    await act(async () => jest.advanceTimersByTime(RECORD_WATCH_MS));
+    expect(banner()).toBeTruthy();
+    expect(ads.initialise.calls).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: 'no advertising identifier',
+      fault: (p: FakePlatformServices) => p.ads.advertisingId.answer(null),
+    },
+    {
+      name: 'a failed initialisation',
+      fault: (p: FakePlatformServices) => p.ads.initialise.fail(),
+    },
+  ])('shows the tab bar alone after $name', async ({ fault }) => {
+    const platform = fakePlatformServices();
+    fault(platform);
+    await renderShell({ saved: true, platform });
+    expect(tab('Ana Sayfa')).toBeTruthy();
+    expect(banner()).toBeNull();
+    expect(platform.ads.loadInterstitial.calls).toHaveLength(0);
   });
 });

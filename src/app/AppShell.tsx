@@ -3,6 +3,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { runAdSetupSequence } from '../services/adSetupSequence';
 import type { FrameClock } from './animateValue';
 import type { PageControl } from './AppServices';
 import { PageControlProvider, useAppServices } from './AppServices';
@@ -13,12 +14,8 @@ import { TabBar } from './TabBar';
 
 export type ShellScreens = { Home: ComponentType; Registration: ComponentType };
 
-/** The ad network's set-up: yields the banner view to place above the tab bar, if any. */
-export type AdSetup = () => Promise<ReactElement | null | undefined>;
-
 export type AppShellProps = {
   screens: ShellScreens;
-  startAdSetup?: AdSetup;
   frames?: FrameClock;
 };
 
@@ -29,12 +26,13 @@ export const RECORD_WATCH_MS = 500;
  * pages are the form. The shell reads the `saved` flag only when it is built; the record watch
  * rebuilds it once after the flag turns true, which brings in the home page and the tab bar.
  */
-export function AppShell({ screens, startAdSetup, frames }: AppShellProps) {
-  const { store, log } = useAppServices();
+export function AppShell({ screens, frames }: AppShellProps) {
+  const { store, log, ads, adAppKey } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [bannerSlot, setBannerSlot] = useState<ReactElement>();
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const adSetupStarted = useRef(false);
   const pager = useRef<PagerHandle>(null);
   const pageControl = useMemo<PageControl>(
     () => ({ showPage: (page) => pager.current?.showPage(page) }),
@@ -42,22 +40,20 @@ export function AppShell({ screens, startAdSetup, frames }: AppShellProps) {
   );
 
   useEffect(() => {
-    let mounted = true;
-    startAdSetup?.().then(
-      (banner) => {
-        if (mounted && banner) setBannerSlot(banner);
-      },
-      (error: unknown) => log(`ad_setup_failed: ${String(error)}`),
-    );
+    // Once per shell, even if the effect is run twice; the sequence never rejects, and ends
+    // without a banner when the network cannot serve one.
+    if (!adSetupStarted.current) {
+      adSetupStarted.current = true;
+      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((banner) => {
+        if (banner) setBannerSlot(banner);
+      });
+    }
     const watch = setInterval(() => {
       if (store.currentRecord.saved !== true) return;
       clearInterval(watch);
       rebuild();
     }, RECORD_WATCH_MS);
-    return () => {
-      mounted = false;
-      clearInterval(watch);
-    };
+    return () => clearInterval(watch);
     // Creation work: runs once for the life of the shell.
   }, []);
 

@@ -1,17 +1,32 @@
-import { now } from '../calc/time';
 import type { KeyValueStore, LogSink } from '../record/LocalStore';
-import { createLocalStore } from '../record/LocalStore';
-import type { AppServices } from './AppServices';
+import { adAppKey, adNetwork } from '../services/adNetwork';
+import { mobileAds } from '../services/mobileAds';
+import { createPushMessaging } from '../services/push';
+import { reviewService } from '../services/review';
+import { systemTimers } from '../services/timers';
+import type { StartableServices } from './assembleServices';
+import { assembleServices } from './assembleServices';
 
 const consoleLog: LogSink = (line) => console.log(line);
 
-/** The app-wide services, created once at start over the platform's key-value store. */
-export function createAppServices(keyValueStore: KeyValueStore, log: LogSink = consoleLog) {
-  const services: AppServices = {
-    store: createLocalStore({ store: keyValueStore, now, log }),
-    now,
-    randomInt: (bound) => Math.floor(Math.random() * bound),
+/**
+ * The app-wide services, created once at start over the platform's key-value store and this
+ * platform's push, ads and review adapters (the phone's SDKs, or the browser's stand-ins).
+ */
+export function createAppServices(
+  keyValueStore: KeyValueStore,
+  log: LogSink = consoleLog,
+): StartableServices {
+  return assembleServices({
+    keyValueStore,
     log,
-  };
-  return services;
+    platform: {
+      mobileAds,
+      push: createPushMessaging(log),
+      ads: adNetwork,
+      adAppKey: adAppKey(),
+      review: reviewService,
+      timers: systemTimers,
+    },
+  });
 }

@@ -8,7 +8,7 @@ import { App } from './App';
 import { createAppServices } from './createAppServices';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from './serviceWorker';
-import { noPlatformServices, startApp } from './startApp';
+import { startApp } from './startApp';
 
 const screens = { Home: HomeScreen, Registration: RegistrationScreen };
 
@@ -31,7 +31,7 @@ export function main(): void {
   registerServiceWorker(services.log);
 
   void startApp({
-    startPlatformServices: noPlatformServices,
+    startPlatformServices: services.startPlatformServices,
     store: services.store,
     showRoot: gate.open,
     log: services.log,

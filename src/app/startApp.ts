@@ -12,7 +12,7 @@ export type StartupSteps = {
   log: LogSink;
 };
 
-/** Until the push and ads adapters are plugged in, their start-up does nothing. */
+/** A start-up without push or ads, for runs that need only the store. */
 export const noPlatformServices = async (): Promise<void> => undefined;
 
 function describe(error: unknown): string {

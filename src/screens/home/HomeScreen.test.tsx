@@ -1,16 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { Timestamp } from '../../calc';
-import { MICROS_PER_SECOND, timestamp } from '../../calc';
+import { MICROS_PER_DAY, MICROS_PER_SECOND, timestamp } from '../../calc';
 import { FactTable, PoemTable } from '../../content';
 import type { SoldierRecord } from '../../record';
-import { createLocalStore, encodeRecord } from '../../record';
+import { createLocalStore, encodeRecord, formatDateTimeText } from '../../record';
 import type { AppServices } from '../../app/AppServices';
 import { AppServicesProvider } from '../../app/AppServices';
+import { fakePlatformServices } from '../../app/fakePlatformServices';
+import type { FakePlatformServices } from '../../app/fakePlatformServices';
+import { INTERSTITIAL_POLL_MS } from '../../services/interstitialPoll';
+import { NOTIFICATION_PERMISSION_OPTIONS } from '../../services/push/types';
+import { REVIEW_PROMPT_DELAY_MS } from '../../services/reviewPrompt';
+import type { FakeStore } from '../../services/store/fakeStore';
 import { createFakeStore } from '../../services/store/fakeStore';
 
 import { nowWithDaysLeft, savedRecord } from './homeFixtures';
-import type { HomeScreenProps } from './HomeScreen';
 import { HOME_REFRESH_MS, HomeScreen, LAST_DAY_REFRESH_MS } from './HomeScreen';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -21,12 +26,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+type HomeOptions = {
+  /** Fake push, ads and review; fresh ones unless a test scripts its own. */
+  platform?: FakePlatformServices;
+  /** Device keys stored besides the record, such as the first-launch marker. */
+  stored?: Record<string, string>;
+  picks?: number[];
+  /** Runs once the record is loaded, just before the screen is created. */
+  prepare?: (parts: { device: FakeStore; platform: FakePlatformServices }) => void;
+};
+
 /** A home screen over a loaded LocalStore and a clock the test moves by hand. */
 async function renderHome(
   record: SoldierRecord,
   start: Timestamp,
-  props: HomeScreenProps = {},
-  picks: number[] = [11, 27],
+  { platform = fakePlatformServices(), stored = {}, picks = [11, 27], prepare }: HomeOptions = {},
 ) {
   let clock = start;
   const log: string[] = [];
@@ -35,16 +49,24 @@ async function renderHome(
     nowCalls.count++;
     return clock;
   };
-  const fake = createFakeStore({ soldier_data: encodeRecord(record) });
-  const store = createLocalStore({ store: fake, now, log: (line) => log.push(line) });
+  const device = createFakeStore({ soldier_data: encodeRecord(record), ...stored });
+  const store = createLocalStore({ store: device, now, log: (line) => log.push(line) });
   await store.loadRecord();
+  prepare?.({ device, platform });
   const randomInt = jest.fn((_bound: number) => picks.shift() ?? 0);
-  const services: AppServices = { store, now, randomInt, log: (line) => log.push(line) };
-  const view = await render(
+  const services: AppServices = {
+    store,
+    now,
+    randomInt,
+    log: (line) => log.push(line),
+    ...platform,
+  };
+  const tree = () => (
     <AppServicesProvider value={services}>
-      <HomeScreen {...props} />
-    </AppServicesProvider>,
+      <HomeScreen />
+    </AppServicesProvider>
   );
+  const view = await render(tree());
   /** Runs the timers for `ms`; the clock moves by as much, or by `clockMs` when given. */
   const advance = async (ms: number, clockMs = ms) => {
     clock = timestamp(clock.micros + (BigInt(clockMs) * MICROS_PER_SECOND) / 1000n);
@@ -52,35 +74,28 @@ async function renderHome(
       jest.advanceTimersByTime(ms);
     });
   };
-  return { view, log, randomInt, nowCalls, advance, store };
+  return { view, tree, log, randomInt, nowCalls, advance, store, device, platform };
 }
 
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (e: Error) => void = () => undefined;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+type Parts = Parameters<NonNullable<HomeOptions['prepare']>>[0];
+
+const showsCountdown = () => {
+  expect(screen.queryByText('Yükleniyor...')).toBeNull();
+  expect(screen.getByText('Geri Sayim')).toBeTruthy();
+};
 
 describe('HomeScreen', () => {
-  it('shows only "Yükleniyor..." until its load work is done, then the column', async () => {
-    const load = deferred();
-    await renderHome(savedRecord(), nowWithDaysLeft(45), { homeLoad: () => load.promise });
+  it('shows only "Yükleniyor..." until the permission is answered, then the column', async () => {
+    const platform = fakePlatformServices();
+    const answer = platform.push.requestPermission.waitOnce();
+    await renderHome(savedRecord(), nowWithDaysLeft(45), { platform });
+    expect(platform.push.requestPermission.calls).toEqual([[NOTIFICATION_PERMISSION_OPTIONS]]);
     expect(screen.getByText('Yükleniyor...')).toBeTruthy();
     expect(screen.queryByText('Günün Sözü')).toBeNull();
 
-    await act(async () => load.resolve());
-    expect(screen.queryByText('Yükleniyor...')).toBeNull();
-    for (const title of [
-      'Kalan Süre',
-      'Geçen Süre',
-      'Sülüs Tarihi',
-      'Terhis Tarihi',
-      'Geri Sayim',
-    ]) {
+    await act(async () => answer.resolve());
+    showsCountdown();
+    for (const title of ['Kalan Süre', 'Geçen Süre', 'Sülüs Tarihi', 'Terhis Tarihi']) {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.getByText('01 Mart 2023')).toBeTruthy();
@@ -88,19 +103,74 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Asker Rütbeleri')).toBeTruthy();
   });
 
-  it('opens all the same when its load work fails, and logs the failure', async () => {
-    const { log } = await renderHome(savedRecord(), nowWithDaysLeft(45), {
-      homeLoad: () => Promise.reject(new Error('permission denied')),
-    });
-    expect(screen.getByText('Geri Sayim')).toBeTruthy();
-    expect(log).toContain('home_load_failed permission denied');
+  it.each([
+    {
+      name: 'the permission request fails',
+      line: 'notification_permission_failed: permission denied',
+      prepare: ({ platform }: Parts) =>
+        platform.push.requestPermission.fail(new Error('permission denied')),
+    },
+    {
+      name: 'the reviewed flag cannot be read',
+      line: 'review_due_check_failed: storage unavailable',
+      prepare: ({ device }: Parts) => device.failNext('read', new Error('storage unavailable')),
+    },
+  ])('shows the countdown and logs the cause when $name', async ({ line, prepare }) => {
+    const { log } = await renderHome(savedRecord(), nowWithDaysLeft(45), { prepare });
+    showsCountdown();
+    expect(log).toContain(line);
   });
 
-  it('starts its attachment work once', async () => {
-    const onAttached = jest.fn();
-    const { advance } = await renderHome(savedRecord(), nowWithDaysLeft(45), { onAttached });
-    await advance(HOME_REFRESH_MS * 2);
-    expect(onAttached).toHaveBeenCalledTimes(1);
+  it('schedules no review prompt when the reviewed flag cannot be read', async () => {
+    const { advance, platform } = await renderHome(savedRecord(), nowWithDaysLeft(45), {
+      // Long enough ago for the prompt to be due, had the flag been read.
+      stored: { register_app_first_login: '2020-01-01 00:00:00.000' },
+      prepare: ({ device }) => device.failNext('read'),
+    });
+    await advance(REVIEW_PROMPT_DELAY_MS * 2);
+    expect(platform.review.isAvailable.calls).toHaveLength(0);
+  });
+
+  it('asks again and starts a poll of its own at each creation; the polls outlive their screens', async () => {
+    const { view, tree, advance, platform } = await renderHome(savedRecord(), nowWithDaysLeft(45));
+    const { ads, push } = platform;
+    await advance(30_000);
+    await view.unmount();
+    await render(tree());
+    showsCountdown();
+    expect(push.requestPermission.calls).toHaveLength(2);
+
+    // First screen's poll at 60 s, the second's at 90 s: nothing ready, so each asks for a load.
+    await advance(60_000);
+    expect(ads.isInterstitialReady.calls).toHaveLength(2);
+    expect(ads.loadInterstitial.calls).toHaveLength(2);
+
+    ads.isInterstitialReady.answer(true);
+    await advance(60_000);
+    expect(ads.showInterstitial.calls).toHaveLength(2);
+    // Each poll has shown its one interstitial and stopped.
+    await advance(INTERSTITIAL_POLL_MS * 3);
+    expect(ads.isInterstitialReady.calls).toHaveLength(4);
+    expect(ads.showInterstitial.calls).toHaveLength(2);
+  });
+
+  it('schedules the review prompt when due, which runs on after the screen is gone', async () => {
+    const start = nowWithDaysLeft(45);
+    const firstLogin = timestamp(start.micros - 6n * MICROS_PER_DAY);
+    const platform = fakePlatformServices();
+    platform.review.isAvailable.answer(true);
+    const { view, advance, device } = await renderHome(savedRecord(), start, {
+      platform,
+      stored: { register_app_first_login: formatDateTimeText(firstLogin) },
+    });
+    showsCountdown();
+    await advance(REVIEW_PROMPT_DELAY_MS - 5_000);
+    await view.unmount();
+    expect(platform.review.isAvailable.calls).toHaveLength(0);
+
+    await advance(5_000);
+    expect(platform.review.request.calls).toHaveLength(1);
+    expect(device.data.get('is_user_reviewed')).toBe('true');
   });
 
   it('draws a poem and a fact once from the app random source and keeps them on refresh', async () => {
@@ -168,9 +238,13 @@ describe('HomeScreen', () => {
     const started = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');
     const { view, nowCalls, advance } = await renderHome(savedRecord(), nowWithDaysLeft(1));
+    const refreshes = [HOME_REFRESH_MS, LAST_DAY_REFRESH_MS];
     const periods = started.mock.calls.map((call) => call[1]);
-    expect(periods).toEqual(expect.arrayContaining([HOME_REFRESH_MS, LAST_DAY_REFRESH_MS]));
-    const handles = started.mock.results.map((result) => result.value);
+    expect(periods).toEqual(expect.arrayContaining(refreshes));
+    // The interstitial poll is not the screen's to stop.
+    const handles = started.mock.results
+      .filter((_result, i) => refreshes.includes(started.mock.calls[i]?.[1] ?? -1))
+      .map((result) => result.value);
     await view.unmount();
     // Both timers are cleared, not merely ignored.
     const clearedHandles = cleared.mock.calls.map((call) => call[0]);

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '../../app/AppServices';
 import { daysRemaining } from '../../calc';
 import { FactTable, PoemTable } from '../../content';
+import { runHomeLoadSequence } from '../../services/homeLoadSequence';
+import { startInterstitialPoll } from '../../services/interstitialPoll';
 
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';
@@ -17,20 +19,6 @@ import { BASE_FONT } from './theme';
 
 export const HOME_REFRESH_MS = 45_000;
 export const LAST_DAY_REFRESH_MS = 1_000;
-
-export type HomeScreenProps = {
-  /**
-   * The load work the screen waits for before it shows its content: the notification-permission
-   * request and the review-prompt check, once the platform services exist. A failure is logged and
-   * the screen opens all the same, so nobody is left looking at "Yükleniyor...".
-   */
-  homeLoad?: () => Promise<void>;
-  /**
-   * Called once when the screen is attached, for work that outlives it (the interstitial poll).
-   * The screen does not stop what this starts.
-   */
-  onAttached?: () => void;
-};
 
 function renderItem(item: HomeItem) {
   switch (item.kind) {
@@ -53,11 +41,12 @@ function renderItem(item: HomeItem) {
 
 /**
  * The countdown page. It draws a poem and a fact once, when it is created; shows "Yükleniyor..."
- * until its load work is done; and then rebuilds from the current record and clock every 45
- * seconds, and every second when fewer than 2 days remained as it was attached. Both refresh
- * timers stop with the screen.
+ * until its load work (the notification-permission request and the review check) is done; and
+ * then rebuilds from the current record and clock every 45 seconds, and every second when fewer
+ * than 2 days remained as it was attached. Both refresh timers stop with the screen; the
+ * interstitial poll and a scheduled review prompt, started once per screen, run on after it.
  */
-export function HomeScreen({ homeLoad, onAttached }: HomeScreenProps) {
+export function HomeScreen() {
   const services = useAppServices();
   const [picks] = useState<HomePicks>(() => ({
     poemIndex: services.randomInt(PoemTable.length),
@@ -65,25 +54,39 @@ export function HomeScreen({ homeLoad, onAttached }: HomeScreenProps) {
   }));
   const [isLoading, setLoading] = useState(true);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The attachment work sees the props and services of the first build only.
-  const first = useRef({ services, homeLoad, onAttached });
+  // The attachment work sees the services of the first build only.
+  const first = useRef(services);
+  const shown = useRef(false);
+  const started = useRef(false);
 
   useEffect(() => {
-    const { services: s, homeLoad: load, onAttached: attached } = first.current;
-    let shown = true;
+    const s = first.current;
+    shown.current = true;
     const tick = () => {
-      if (shown) rebuild();
+      if (shown.current) rebuild();
     };
-    void (async () => {
-      try {
-        await load?.();
-      } catch (error) {
-        s.log(`home_load_failed ${error instanceof Error ? error.message : String(error)}`);
-      }
-      if (shown) setLoading(false);
-    })();
+    // Once per screen, even if the effect is run twice. The load sequence logs its own failures
+    // (a refused permission, an unreadable reviewed flag) and ends all the same, so nobody is
+    // left looking at "Yükleniyor...". The poll belongs to no screen: nothing here stops it.
+    if (!started.current) {
+      started.current = true;
+      void (async () => {
+        try {
+          await runHomeLoadSequence({
+            push: s.push,
+            review: s.review,
+            store: s.store,
+            timers: s.timers,
+            log: s.log,
+          });
+        } catch (error) {
+          s.log(`home_load_failed ${error instanceof Error ? error.message : String(error)}`);
+        }
+        if (shown.current) setLoading(false);
+      })();
+      startInterstitialPoll({ network: s.ads, timers: s.timers, log: s.log });
+    }
     const timers = [setInterval(tick, HOME_REFRESH_MS)];
-    attached?.();
     let remaining: bigint | undefined;
     try {
       remaining = daysRemaining(s.store.currentRecord, s.now());
@@ -94,7 +97,7 @@ export function HomeScreen({ homeLoad, onAttached }: HomeScreenProps) {
       timers.push(setInterval(tick, LAST_DAY_REFRESH_MS));
     }
     return () => {
-      shown = false;
+      shown.current = false;
       timers.forEach(clearInterval);
     };
   }, []);

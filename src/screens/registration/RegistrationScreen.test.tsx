@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesProvider } from '../../app/AppServices';
+import { fakePlatformServices } from '../../app/fakePlatformServices';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { createFakeStore } from '../../services/store/fakeStore';
@@ -40,7 +41,15 @@ describe('opening the form', () => {
     device.read = (key) => new Promise((resolve) => (release = () => resolve(read(key))));
     const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
     await render(
-      <AppServicesProvider value={{ store, now: () => NOW, randomInt: () => 0, log: () => {} }}>
+      <AppServicesProvider
+        value={{
+          store,
+          now: () => NOW,
+          randomInt: () => 0,
+          log: () => {},
+          ...fakePlatformServices(),
+        }}
+      >
         <RegistrationScreen />
       </AppServicesProvider>,
     );
@@ -129,7 +138,13 @@ describe('opening the form', () => {
     await first.view.unmount();
     await render(
       <AppServicesProvider
-        value={{ store: first.store, now: () => NOW, randomInt: () => 0, log: () => {} }}
+        value={{
+          store: first.store,
+          now: () => NOW,
+          randomInt: () => 0,
+          log: () => {},
+          ...fakePlatformServices(),
+        }}
       >
         <RegistrationScreen />
       </AppServicesProvider>,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '../../app/AppServices';
 import { AppServicesProvider, PageControlProvider } from '../../app/AppServices';
+import { fakePlatformServices } from '../../app/fakePlatformServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
@@ -45,6 +46,7 @@ export async function renderForm(stored?: SoldierRecord | string) {
     now: () => NOW,
     randomInt: () => 0,
     log: (line) => log.push(line),
+    ...fakePlatformServices(),
   };
   const showPage = jest.fn();
   const view = await render(

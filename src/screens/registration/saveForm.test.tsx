@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppServicesProvider, PageControlProvider } from '../../app/AppServices';
+import { fakePlatformServices } from '../../app/fakePlatformServices';
 import { MessageBarProvider } from '../../app/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
@@ -153,7 +154,15 @@ describe('saving under an app-wide bar host', () => {
       );
     }
     await render(
-      <AppServicesProvider value={{ store, now: () => NOW, randomInt: () => 0, log: () => {} }}>
+      <AppServicesProvider
+        value={{
+          store,
+          now: () => NOW,
+          randomInt: () => 0,
+          log: () => {},
+          ...fakePlatformServices(),
+        }}
+      >
         <PageControlProvider value={{ showPage }}>
           <MessageBarProvider>
             <Page />
