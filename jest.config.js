@@ -1,5 +1,8 @@
 /** Two projects: the pure core runs in plain Node; screens and services run under jest-expo. */
 module.exports = {
+  // A cold run transforms React Native and the lazily loaded calendar inside the first tests of a
+  // file; on a loaded machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
