@@ -1,6 +1,8 @@
 // The benchmark: the calculator beside Temporal and date-fns, and the web build in Chromium. It
 // prints each figure beside its target and never fails because a machine is slow.
 import os from 'node:os';
+import { runBrowserBench, type BrowserFigures } from './browser/browserBench';
+import { runBundleBench, type BundleFigures } from './browser/bundleSize';
 import { runCalcBench, type CalcFigures } from './calc/calcBench';
 
 type Options = { json: boolean; quick: boolean; only: Set<string> | undefined };
@@ -43,6 +45,75 @@ function printCalc(f: CalcFigures): void {
   );
 }
 
+function printBundle(f: BundleFigures): void {
+  console.log('\nWeb build: first-load JavaScript');
+  console.log(
+    `  ${f.firstLoadGzipKiB} KiB gzipped (${Math.round(f.firstLoadBytes / 1024)} KiB minified)   ` +
+      `target ≤ ${f.targets.firstLoadGzipKiB} KiB ${mark(f.met.target)}, stretch ≤ ${f.targets.stretchGzipKiB} KiB ${mark(f.met.stretch)}`,
+  );
+  for (const [file, kib] of Object.entries(f.lazyChunksGzipKiB)) {
+    console.log(
+      `  loaded when first needed: ${file.replace(/-[0-9a-f]{16,}/, '')} ${kib} KiB gzipped`,
+    );
+  }
+  const packages = f.largestDependencies.filter((d) => !d.name.startsWith('('));
+  console.log(
+    `  largest packages (minified): ${packages
+      .slice(0, 3)
+      .map((d) => `${d.name} ${Math.round(d.bytes / 1024)} KiB (${Math.round(d.share * 100)} %)`)
+      .join(', ')}`,
+  );
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function printBrowser(f: BrowserFigures): void {
+  const t = f.targets;
+  const r = f.rebuild.ticks;
+  console.log(`\nHome rebuild on the last day, tick to committed layout (${r.count} ticks)`);
+  console.log(
+    `  median ${r.median.toFixed(2)} ms (${Math.round(f.rebuild.shareOfFrameMedian * 100)} % of ${t.frameBudgetMs} ms)   target ≤ ${t.rebuildMedianMs} ms   ${mark(f.met.rebuildMedian)}`,
+  );
+  console.log(
+    `  p95 ${r.p95.toFixed(2)} ms (${Math.round(f.rebuild.shareOfFrameP95 * 100)} % of the frame)   target ≤ ${t.rebuildP95Ms} ms   ${mark(f.met.rebuildP95)}   (min–max ${r.min.toFixed(2)}–${r.max.toFixed(2)} ms)`,
+  );
+  const c = f.coldStartMs;
+  console.log(
+    `\nCold start, navigation to the painted screen (median of ${c.home.count}, p25–p75)`,
+  );
+  const line = (name: string, s: typeof c.home, target?: string) =>
+    console.log(
+      `  ${name.padEnd(44)} ${ms(s.median).padStart(8)}   ${ms(s.p25)}–${ms(s.p75)}${target ? `   ${target}` : ''}`,
+    );
+  line(
+    'home screen with a saved record',
+    c.home,
+    `target ≤ ${t.coldStartMs} ms ${mark(f.met.coldStart)}`,
+  );
+  line(
+    'home screen, CPU throttled 4×',
+    c.homeThrottled4x,
+    `target ≤ ${t.coldStartThrottledMs} ms ${mark(f.met.coldStartThrottled)}`,
+  );
+  line('home screen, notification question answered', c.homePermissionAnswered);
+  line('first-run form', c.form);
+  line('first-run form, CPU throttled 4×', c.formThrottled4x);
+  const s = f.tabSwitches;
+  const timers = (x: typeof s.before) =>
+    Object.entries(x.intervals)
+      .map(([period, n]) => `${n}× every ${Number(period) / 1000} s`)
+      .join(', ') || 'none';
+  console.log(`\nAfter ${s.switches} tab switches (${s.homeCreations} home screens created)`);
+  console.log(`  periodic timers before: ${timers(s.before)}; after: ${timers(s.after)}`);
+  console.log(
+    `  pending one-shot timers before/after: ${s.before.timeouts}/${s.after.timeouts}   only the interstitial polls (60 s) added: ${mark(f.met.onlyPollsRemain)}`,
+  );
+  console.log(
+    `  JS heap after forced GC: ${(s.before.heapBytes / 2 ** 20).toFixed(2)} MiB before, ${(s.after.heapBytes / 2 ** 20).toFixed(2)} MiB after ` +
+      `(${s.heapGrowthPerHomeCreationBytes} bytes per home screen created)`,
+  );
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const wants = (section: string) => options.only === undefined || options.only.has(section);
@@ -63,6 +134,30 @@ async function main(): Promise<void> {
     );
     printCalc(calc);
     figures.calc = calc;
+  }
+  if (wants('bundle') || wants('browser')) {
+    try {
+      if (wants('bundle')) {
+        const bundle = await runBundleBench((line) => console.log(line));
+        printBundle(bundle);
+        figures.bundle = bundle;
+      }
+      if (wants('browser')) {
+        console.log('\nBrowser (headless Chromium, web export):');
+        const browser = await runBrowserBench(
+          options.quick
+            ? { ticks: 15, coldRuns: 2, tabSwitches: 20, log: (line) => console.log(line) }
+            : { ticks: 120, coldRuns: 10, tabSwitches: 200, log: (line) => console.log(line) },
+        );
+        printBrowser(browser);
+        figures.browser = browser;
+      }
+    } catch (error) {
+      // No Chromium, or no web build: the other figures still stand.
+      const reason = error instanceof Error ? error.message : String(error);
+      console.log(`\nBrowser figures skipped: ${reason}`);
+      figures.browserSkipped = reason;
+    }
   }
   if (options.json) console.log(JSON.stringify(figures));
 }
