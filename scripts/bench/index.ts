@@ -108,9 +108,12 @@ function printBrowser(f: BrowserFigures): void {
   console.log(
     `  pending one-shot timers before/after: ${s.before.timeouts}/${s.after.timeouts}   only the interstitial polls (60 s) added: ${mark(f.met.onlyPollsRemain)}`,
   );
+  const mib = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
   console.log(
-    `  JS heap after forced GC: ${(s.before.heapBytes / 2 ** 20).toFixed(2)} MiB before, ${(s.after.heapBytes / 2 ** 20).toFixed(2)} MiB after ` +
-      `(${s.heapGrowthPerHomeCreationBytes} bytes per home screen created)`,
+    `  JS heap after forced GC: ${mib(s.before.heapBytes)} before, ${mib(s.warm.heapBytes)} after 10 switches, ${mib(s.after.heapBytes)} after all`,
+  );
+  console.log(
+    `  growth from the warm point: ${Math.round(s.heapGrowthShareFromWarm * 100)} % (${s.heapGrowthPerHomeCreationBytes} bytes per home screen created, polls included)   target ≤ ${Math.round(t.heapGrowthShare * 100)} % ${mark(f.met.heapWithin10PercentOfWarm)}`,
   );
 }
 

@@ -15,6 +15,7 @@ export const BROWSER_TARGETS = {
 } as const;
 
 const HOME_MARK = 'Terhis Tarihi';
+const WARM_UP_SWITCHES = 10;
 const FORM_MARK = 'Bilgileri Kaydet';
 
 type Options = {
@@ -115,7 +116,10 @@ async function measureTabSwitches(browser: Browser, base: string, options: Optio
   await untilText(page, HOME_MARK);
   await page.waitForTimeout(3000);
   const before = await heapAndTimers(page, cdp);
+  let warm = before;
   for (let i = 0; i < options.tabSwitches; i += 1) {
+    // The first round trips load code and fill caches once; the heap is compared from there on.
+    if (i === WARM_UP_SWITCHES) warm = await heapAndTimers(page, cdp);
     const toForm = i % 2 === 0;
     await page.getByRole('tab', { name: toForm ? 'Ayarlar' : 'Ana Sayfa' }).click();
     // The switch is over when the page left behind is gone (pages out of view are discarded).
@@ -125,7 +129,7 @@ async function measureTabSwitches(browser: Browser, base: string, options: Optio
   await page.waitForTimeout(3000);
   const after = await heapAndTimers(page, cdp);
   await context.close();
-  return { before, after };
+  return { before, warm, after };
 }
 
 export type BrowserFigures = {
@@ -141,10 +145,13 @@ export type BrowserFigures = {
   tabSwitches: {
     switches: number;
     before: HeapAndTimers;
+    /** After the first ten switches, once code and caches are loaded. */
+    warm: HeapAndTimers;
     after: HeapAndTimers;
     homeCreations: number;
-    heapGrowthBytes: number;
+    /** Heap growth from the warm point on, per home screen created since. */
     heapGrowthPerHomeCreationBytes: number;
+    heapGrowthShareFromWarm: number;
   };
   targets: typeof BROWSER_TARGETS;
   met: {
@@ -153,6 +160,7 @@ export type BrowserFigures = {
     coldStart: boolean;
     coldStartThrottled: boolean;
     onlyPollsRemain: boolean;
+    heapWithin10PercentOfWarm: boolean;
   };
 };
 
@@ -195,9 +203,10 @@ export async function runBrowserBench(options: Options): Promise<BrowserFigures>
     }
 
     options.log(`  tab switches: ${options.tabSwitches} ...`);
-    const { before, after } = await measureTabSwitches(browser, base, options);
+    const { before, warm, after } = await measureTabSwitches(browser, base, options);
     const homeCreations = Math.floor(options.tabSwitches / 2);
-    const growth = after.heapBytes - before.heapBytes;
+    const creationsSinceWarm = Math.max(1, homeCreations - WARM_UP_SWITCHES / 2);
+    const growth = after.heapBytes - warm.heapBytes;
     const expectedIntervals = (timers: HeapAndTimers) =>
       Object.entries(timers.intervals).every(([ms]) => ms === '60000' || ms === '45000');
 
@@ -218,10 +227,11 @@ export async function runBrowserBench(options: Options): Promise<BrowserFigures>
       tabSwitches: {
         switches: options.tabSwitches,
         before,
+        warm,
         after,
         homeCreations,
-        heapGrowthBytes: growth,
-        heapGrowthPerHomeCreationBytes: Math.round(growth / Math.max(1, homeCreations)),
+        heapGrowthPerHomeCreationBytes: Math.round(growth / creationsSinceWarm),
+        heapGrowthShareFromWarm: round(growth / warm.heapBytes),
       },
       targets: BROWSER_TARGETS,
       met: {
@@ -232,6 +242,8 @@ export async function runBrowserBench(options: Options): Promise<BrowserFigures>
           coldStartMs.homeThrottled4x.median <= BROWSER_TARGETS.coldStartThrottledMs,
         // One home refresh (the screen on show) and the interstitial polls; nothing else repeats.
         onlyPollsRemain: expectedIntervals(after) && (after.intervals['45000'] ?? 0) <= 1,
+        // The polls' own cost is what is left per home screen; the rest must stay within 10 %.
+        heapWithin10PercentOfWarm: growth <= BROWSER_TARGETS.heapGrowthShare * warm.heapBytes,
       },
     };
   } finally {
