@@ -276,10 +276,9 @@ describe('reading a stored text', () => {
     );
   });
 
-  // The JSON reader recurses once per nesting level, so a deeply nested text overflows the stack
-  // (a RangeError, not the reader's failure). A record is two levels deep; drop `.failing` once
-  // the reader refuses deep nesting with its own error.
-  test.failing.each([
+  // The JSON reader recurses once per nesting level: deep nesting must fail as a bad text, not by
+  // overflowing the stack.
+  test.each([
     { name: 'arrays', text: '['.repeat(20_000) },
     { name: 'objects', text: '{"a":'.repeat(20_000) },
   ])('fails cleanly on deeply nested $name', ({ text }) => {

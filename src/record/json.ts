@@ -31,6 +31,9 @@ const SIMPLE_ESCAPES: Readonly<Record<string, string>> = {
   t: '\t',
 };
 
+/** Nesting deeper than this is refused; a stored record is two levels deep. */
+const MAX_DEPTH = 256;
+
 /** Reads one JSON text (RFC 8259: no comments, no trailing commas); throws SyntaxError otherwise. */
 export function parseJson(text: string): JsonValue {
   let pos = 0;
@@ -86,9 +89,11 @@ export function parseJson(text: string): JsonValue {
     }
   };
 
-  const readValue = (): JsonValue => {
+  const readValue = (depth: number): JsonValue => {
     skipBlanks();
     const c = text[pos];
+    // Each level is one call deeper; refuse deep nesting before the stack runs out.
+    if ((c === '{' || c === '[') && depth >= MAX_DEPTH) fail();
     if (c === '{') {
       pos++;
       const members = new Map<string, JsonValue>();
@@ -103,7 +108,7 @@ export function parseJson(text: string): JsonValue {
         const key = readString();
         skipBlanks();
         expect(':');
-        members.set(key, readValue());
+        members.set(key, readValue(depth + 1));
         skipBlanks();
         if (text[pos] === ',') {
           pos++;
@@ -122,7 +127,7 @@ export function parseJson(text: string): JsonValue {
         return items;
       }
       for (;;) {
-        items.push(readValue());
+        items.push(readValue(depth + 1));
         skipBlanks();
         if (text[pos] === ',') {
           pos++;
@@ -146,7 +151,7 @@ export function parseJson(text: string): JsonValue {
     return { kind: 'number', text: match[0] };
   };
 
-  const value = readValue();
+  const value = readValue(0);
   skipBlanks();
   if (pos !== text.length) fail();
   return value;
