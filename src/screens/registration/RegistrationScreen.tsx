@@ -328,7 +328,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'stretch', height: 120, gap: 10 },
-  headerPicture: { width: 64, height: '100%', borderRadius: 6 },
+  headerPicture: { width: 64, height: 64, borderRadius: 6, alignSelf: 'center' },
   welcome: { fontWeight: 'bold', textAlign: 'center', color: '#212121' },
   loading: { fontSize: NORMAL, color: '#616161', paddingVertical: 8 },
   heading: { fontSize: NORMAL * 1.5, fontWeight: 'bold', color: '#212121', marginBottom: 4 },
