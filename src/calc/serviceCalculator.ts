@@ -2,6 +2,7 @@ import type { SoldierRecord } from '../record/SoldierRecord';
 import type { Timestamp } from './time';
 import {
   addMonths,
+  addMonthsToMicros,
   difference,
   MAX_MICROS,
   MICROS_PER_DAY,
@@ -23,6 +24,45 @@ export const roadLeaveDays: readonly bigint[] = Object.freeze([1n, 0n, 2n, 0n, 3
 function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
   if (id === undefined || !Number.isInteger(id)) return none;
   return table[id] ?? none;
+}
+
+// The same tables as numbers, for the number path of the counts below.
+const durationMonthsN: readonly number[] = durationMonths;
+const leaveDaysN: readonly number[] = leaveEntitlementDays.map(Number);
+const roadDaysN: readonly number[] = roadLeaveDays.map(Number);
+
+const MICROS_PER_DAY_N = Number(MICROS_PER_DAY);
+
+/**
+ * Stored counts up to this size add to a day count of a safe-integer span (at most about 104,000
+ * days) without leaving the exact integers of a double; larger ones take the bigint path.
+ */
+const SMALL_COUNT = 2 ** 51;
+
+/** A stored count as an exact number, or NaN when it is too large for the number path. */
+function smallCount(value: bigint | undefined): number {
+  if (value === undefined) return 0;
+  const n = Number(value);
+  return n <= SMALL_COUNT && n >= -SMALL_COUNT ? n : Number.NaN;
+}
+
+/** Whole days in an exact number of microseconds, truncated toward zero as wholeDays does. */
+function wholeDaysN(micros: number): number {
+  // For |micros| < 2^53 the rounded quotient never crosses an integer, so truncating it is exact.
+  return Math.trunc(micros / MICROS_PER_DAY_N) + 0; // + 0 turns -0 into 0
+}
+
+/**
+ * The service end in exact microseconds as a number, or NaN where the number path cannot answer
+ * (no start date, a value beyond 2^53, or an end outside the range): the bigint path decides then.
+ */
+function serviceEndMicrosN(record: SoldierRecord): number {
+  const start = record.sulusTarihi;
+  if (start === undefined) return Number.NaN;
+  return addMonthsToMicros(
+    Number(start.micros),
+    lookup(durationMonthsN, record.askerlikSuresi?.id, 0),
+  );
 }
 
 function leaveDays(record: SoldierRecord): bigint {
@@ -55,6 +95,20 @@ export function serviceEnd(record: SoldierRecord, _now: Timestamp): Timestamp | 
  * the Timestamp range (a huge stored "Kullanılan İzin", say); only the final date is range-checked.
  */
 export function dischargeDate(record: SoldierRecord, now: Timestamp): Timestamp | undefined {
+  const endN = serviceEndMicrosN(record);
+  if (Number.isSafeInteger(endN)) {
+    const daysN =
+      lookup(leaveDaysN, record.toplamIzinHakki?.id, 0) -
+      lookup(roadDaysN, record.yolIzni?.id, 0) -
+      smallCount(record.kullanilanIzin) -
+      smallCount(record.alinanCeza);
+    const shift = daysN * MICROS_PER_DAY_N;
+    const micros = endN + shift;
+    // Safe integers are exact and lie well inside the range; the rest is settled in bigints below.
+    if (Number.isSafeInteger(shift) && Number.isSafeInteger(micros)) {
+      return Object.freeze({ micros: BigInt(micros) });
+    }
+  }
   const end = serviceEnd(record, now);
   if (end === undefined) return undefined;
   const days =
@@ -73,6 +127,21 @@ export function dischargeDate(record: SoldierRecord, now: Timestamp): Timestamp 
  * and punishment lengthen the count here. 0 when there is no service end to count to.
  */
 export function daysRemaining(record: SoldierRecord, now: Timestamp): bigint {
+  const nowN = Number(now.micros);
+  const spanN = serviceEndMicrosN(record) - nowN;
+  // Both ends and the span exact: a rounded end could otherwise give a plausible wrong span.
+  if (Number.isSafeInteger(nowN) && Number.isSafeInteger(spanN)) {
+    const daysN =
+      wholeDaysN(spanN) +
+      1 -
+      lookup(leaveDaysN, record.toplamIzinHakki?.id, 0) -
+      lookup(roadDaysN, record.yolIzni?.id, 0) +
+      smallCount(record.kullanilanIzin) +
+      smallCount(record.alinanCeza);
+    // NaN (a stored count too large for numbers) fails this test and takes the bigint path.
+    if (daysN >= 0) return BigInt(daysN);
+    if (daysN < 0) return 0n;
+  }
   const end = serviceEnd(record, now);
   if (end === undefined) return 0n;
   const days =
@@ -89,6 +158,12 @@ export function daysRemaining(record: SoldierRecord, now: Timestamp): bigint {
 export function daysServed(record: SoldierRecord, now: Timestamp): bigint {
   const start = record.sulusTarihi;
   if (start === undefined) return 0n;
+  const nowN = Number(now.micros);
+  const startN = Number(start.micros);
+  const spanN = nowN - startN;
+  if (Number.isSafeInteger(nowN) && Number.isSafeInteger(startN) && Number.isSafeInteger(spanN)) {
+    return BigInt(wholeDaysN(spanN));
+  }
   return wholeDays(difference(now, start));
 }
 

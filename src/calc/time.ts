@@ -49,6 +49,23 @@ function floorDivMod(value: bigint, unit: bigint): [bigint, bigint] {
   return [quotient, remainder];
 }
 
+// Years well inside the range of `Date` (about ±275,760), so a field-wise build cannot reach its ends.
+const FAST_YEAR_LIMIT = 270_000;
+
+function isFieldInRange(value: number, low: number, high: number): boolean {
+  return Number.isInteger(value) && value >= low && value <= high;
+}
+
+/**
+ * The Timestamp of a `Date` time value and a microsecond (0 to 999). Most moments fit a double
+ * exactly as microseconds, which spares the bigint arithmetic.
+ */
+function timestampOfParts(ms: number, micro: number): Timestamp {
+  const exact = ms * 1000 + micro;
+  if (Number.isSafeInteger(exact)) return Object.freeze({ micros: BigInt(exact) });
+  return timestamp(BigInt(ms) * 1000n + BigInt(micro));
+}
+
 /**
  * The Timestamp whose local wall-clock fields are the given ones. A field beyond its range carries
  * into the next larger one (month 13 is January of the next year, day 0 the last of the month
@@ -64,6 +81,24 @@ export function fromLocalFields(
   millisecond = 0,
   microsecond = 0,
 ): Timestamp {
+  if (
+    isFieldInRange(month, 1, 12) &&
+    isFieldInRange(day, 1, 31) &&
+    isFieldInRange(hour, 0, 23) &&
+    isFieldInRange(minute, 0, 59) &&
+    isFieldInRange(second, 0, 59) &&
+    isFieldInRange(millisecond, 0, 999) &&
+    isFieldInRange(microsecond, 0, 999) &&
+    Number.isInteger(year) &&
+    (year >= 100 || year < 0) &&
+    year <= FAST_YEAR_LIMIT &&
+    year >= -FAST_YEAR_LIMIT
+  ) {
+    // Plain fields need no carrying: one constructor call gives the same moment as the steps below.
+    const ms = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+    if (!Number.isFinite(ms)) throw new TimeRangeError();
+    return timestampOfParts(ms, microsecond);
+  }
   const microCarry = Math.floor(microsecond / 1000);
   const micro = microsecond - microCarry * 1000;
   // The time of day is carried into whole days and the date is set last, in one step, so no
@@ -80,9 +115,19 @@ export function fromLocalFields(
 
 /** The eight local calendar fields of t; throws TimeRangeError for a value built outside the range. */
 export function calendarFields(t: Timestamp): CalendarFields {
-  if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
-  const [ms, micro] = floorDivMod(t.micros, 1000n);
-  const date = new Date(Number(ms));
+  const exact = Number(t.micros);
+  let date: Date;
+  let micro: number;
+  if (Number.isSafeInteger(exact)) {
+    const ms = Math.floor(exact / 1000);
+    date = new Date(ms);
+    micro = exact - ms * 1000;
+  } else {
+    if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
+    const [ms, rest] = floorDivMod(t.micros, 1000n);
+    date = new Date(Number(ms));
+    micro = Number(rest);
+  }
   return {
     year: date.getFullYear(),
     month: date.getMonth() + 1,
@@ -91,7 +136,7 @@ export function calendarFields(t: Timestamp): CalendarFields {
     minute: date.getMinutes(),
     second: date.getSeconds(),
     millisecond: date.getMilliseconds(),
-    microsecond: Number(micro),
+    microsecond: micro,
   };
 }
 
@@ -165,17 +210,48 @@ export function daysInMonth(year: number, month: number): number {
  */
 export function addMonths(t: Timestamp, n: number): Timestamp {
   if (!Number.isSafeInteger(n)) throw new RangeError('Month count must be an integer');
+  const exact = Number(t.micros);
+  if (Number.isSafeInteger(exact)) {
+    const ms = Math.floor(exact / 1000);
+    const moved = addMonthsToMs(ms, n);
+    if (!Number.isFinite(moved)) throw new TimeRangeError();
+    return timestampOfParts(moved, exact - ms * 1000);
+  }
+  if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
+  const [ms, micro] = floorDivMod(t.micros, 1000n);
+  const moved = addMonthsToMs(Number(ms), n);
+  if (!Number.isFinite(moved)) throw new TimeRangeError();
+  return timestamp(BigInt(moved) * 1000n + micro);
+}
+
+/**
+ * The `Date` time value ms moved by n calendar months in the local zone, as addMonths moves a
+ * Timestamp; NaN when the result leaves the range of `Date`. setFullYear keeps the local time of
+ * day and resolves a time that a clock change skips or repeats as a newly built date would.
+ */
+function addMonthsToMs(ms: number, n: number): number {
+  const date = new Date(ms);
   const r = ((n % 12) + 12) % 12;
-  const fields = calendarFields(t);
-  let year = fields.year + (n - r) / 12;
-  let month = fields.month + r;
+  let year = date.getFullYear() + (n - r) / 12;
+  let month = date.getMonth() + 1 + r;
   if (month > 12) {
     month -= 12;
     year += 1;
   }
-  const day = Math.min(fields.day, daysInMonth(year, month));
-  const { hour, minute, second, millisecond, microsecond } = fields;
-  return fromLocalFields(year, month, day, hour, minute, second, millisecond, microsecond);
+  date.setFullYear(year, month - 1, Math.min(date.getDate(), daysInMonth(year, month)));
+  return date.getTime();
+}
+
+/**
+ * addMonths on a number of microseconds, for callers that keep their arithmetic in numbers: the
+ * result is exact, or NaN wherever a double could not hold it exactly (beyond 2^53) or it leaves
+ * the range. On NaN, addMonths gives the exact answer or the error.
+ */
+export function addMonthsToMicros(micros: number, n: number): number {
+  if (!Number.isSafeInteger(micros) || !Number.isSafeInteger(n)) return Number.NaN;
+  const ms = Math.floor(micros / 1000);
+  const result = addMonthsToMs(ms, n) * 1000 + (micros - ms * 1000);
+  return Number.isSafeInteger(result) ? result : Number.NaN;
 }
 
 const MONTH_NAMES_TR = [
