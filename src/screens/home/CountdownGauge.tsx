@@ -1,10 +1,20 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownModel, GaugeCardModel } from './countdownModel';
 import { DayGauge } from './DayGauge';
+import { sameData } from './sameData';
 import { BASE_FONT, cardShadow, colors } from './theme';
 
-function GaugeCard({ card, ellipsis }: { card: GaugeCardModel; ellipsis: boolean }) {
+// The hours-and-minutes line moves once a minute; a card whose values are unchanged is not
+// drawn again.
+const GaugeCard = memo(function GaugeCard({
+  card,
+  ellipsis,
+}: {
+  card: GaugeCardModel;
+  ellipsis: boolean;
+}) {
   return (
     <View style={styles.card}>
       <Text style={styles.title} accessibilityRole="header">
@@ -27,17 +37,17 @@ function GaugeCard({ card, ellipsis }: { card: GaugeCardModel; ellipsis: boolean
       )}
     </View>
   );
-}
+}, sameData);
 
 /** The row of two gauge cards under the progress card: "Kalan Süre" and "Geçen Süre". */
-export function CountdownGauge({ model }: { model: CountdownModel }) {
+export const CountdownGauge = memo(function CountdownGauge({ model }: { model: CountdownModel }) {
   return (
     <View style={styles.row}>
       <GaugeCard card={model.left} ellipsis={false} />
       <GaugeCard card={model.right} ellipsis />
     </View>
   );
-}
+}, sameData);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 10, marginTop: 5 },

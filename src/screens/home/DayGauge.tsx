@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
@@ -24,27 +24,99 @@ const BAND_WIDTH = 10;
 const NEEDLE_FRACTION = 0.4;
 const OPENING_MS = 2000;
 
+/** The circle and radii of a gauge drawn `width` wide in the box. */
+function geometry(width: number) {
+  const size = Math.max(60, Math.min(width, BOX_HEIGHT));
+  const radius = size / 2 - 1;
+  const tickOuter = radius - LINE_WIDTH - BAND_WIDTH - 3;
+  return {
+    cx: width / 2,
+    cy: BOX_HEIGHT / 2,
+    radius,
+    lineRadius: radius - LINE_WIDTH / 2,
+    bandRadius: radius - LINE_WIDTH - 1 - BAND_WIDTH / 2,
+    tickOuter,
+    labelRadius: tickOuter - 15,
+  };
+}
+
+/**
+ * The scale: the grey arc, the three bands, the ticks and the labels. It depends on the width
+ * alone, so the needle's sweep and a new count leave it as drawn.
+ */
+const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
+  const { cx, cy, lineRadius, bandRadius, tickOuter, labelRadius } = geometry(width);
+  const start = polar(cx, cy, lineRadius, valueAngle(SCALE_MIN));
+  return (
+    <>
+      <Path
+        d={arcPath(cx, cy, lineRadius, SCALE_MIN, SCALE_MAX)}
+        stroke="#DADADA"
+        strokeWidth={LINE_WIDTH}
+        fill="none"
+      />
+      <Circle cx={start.x} cy={start.y} r={LINE_WIDTH / 2} fill="#DADADA" />
+      {BANDS.map((band) => (
+        <Path
+          key={band.from}
+          d={arcPath(cx, cy, bandRadius, band.from, band.to)}
+          stroke={band.color}
+          strokeWidth={BAND_WIDTH}
+          fill="none"
+        />
+      ))}
+      <G>
+        {scaleTicks().map(({ value, major }) => {
+          const a = polar(cx, cy, tickOuter, valueAngle(value));
+          const b = polar(cx, cy, tickOuter - (major ? 7 : 4), valueAngle(value));
+          return (
+            <Line
+              key={value}
+              x1={a.x}
+              y1={a.y}
+              x2={b.x}
+              y2={b.y}
+              stroke="#9E9E9E"
+              strokeWidth={major ? 1.5 : 1}
+            />
+          );
+        })}
+        {scaleLabels().map((value) => {
+          const p = polar(cx, cy, labelRadius, valueAngle(value));
+          return (
+            <SvgText
+              key={value}
+              x={p.x}
+              y={p.y + 3}
+              fontSize={9}
+              fill="#616161"
+              textAnchor="middle"
+            >
+              {String(value)}
+            </SvgText>
+          );
+        })}
+      </G>
+    </>
+  );
+});
+
 type Props = { count: bigint | undefined; accessibilityLabel: string };
 
-/** A radial day gauge in a box 150 high: the 0-180 scale, three bands, a needle and the count. */
-export function DayGauge({ count, accessibilityLabel }: Props) {
+/**
+ * A radial day gauge in a box 150 high: the 0-180 scale, three bands, a needle and the count.
+ * It is drawn again only when its count or label changes, or while its needle sweeps open.
+ */
+export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Props) {
   const [width, setWidth] = useState(BOX_HEIGHT);
   const progress = useOpeningProgress(OPENING_MS);
   const model = gaugeModel(count);
-  const size = Math.max(60, Math.min(width, BOX_HEIGHT));
-  const cx = width / 2;
-  const cy = BOX_HEIGHT / 2;
-  const radius = size / 2 - 1;
-  const lineRadius = radius - LINE_WIDTH / 2;
-  const bandRadius = radius - LINE_WIDTH - 1 - BAND_WIDTH / 2;
-  const tickOuter = radius - LINE_WIDTH - BAND_WIDTH - 3;
-  const labelRadius = tickOuter - 15;
+  const { cx, cy, radius } = geometry(width);
   const needleValue = SCALE_MIN + (model.needleValue - SCALE_MIN) * easeOut(progress);
   const angle = valueAngle(needleValue);
   const tip = polar(cx, cy, radius * NEEDLE_FRACTION, angle);
   const baseA = polar(cx, cy, 3, angle - 90);
   const baseB = polar(cx, cy, 3, angle + 90);
-  const start = polar(cx, cy, lineRadius, valueAngle(SCALE_MIN));
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
@@ -57,54 +129,7 @@ export function DayGauge({ count, accessibilityLabel }: Props) {
       accessibilityLabel={accessibilityLabel}
     >
       <Svg width={width} height={BOX_HEIGHT}>
-        <Path
-          d={arcPath(cx, cy, lineRadius, SCALE_MIN, SCALE_MAX)}
-          stroke="#DADADA"
-          strokeWidth={LINE_WIDTH}
-          fill="none"
-        />
-        <Circle cx={start.x} cy={start.y} r={LINE_WIDTH / 2} fill="#DADADA" />
-        {BANDS.map((band) => (
-          <Path
-            key={band.from}
-            d={arcPath(cx, cy, bandRadius, band.from, band.to)}
-            stroke={band.color}
-            strokeWidth={BAND_WIDTH}
-            fill="none"
-          />
-        ))}
-        <G>
-          {scaleTicks().map(({ value, major }) => {
-            const a = polar(cx, cy, tickOuter, valueAngle(value));
-            const b = polar(cx, cy, tickOuter - (major ? 7 : 4), valueAngle(value));
-            return (
-              <Line
-                key={value}
-                x1={a.x}
-                y1={a.y}
-                x2={b.x}
-                y2={b.y}
-                stroke="#9E9E9E"
-                strokeWidth={major ? 1.5 : 1}
-              />
-            );
-          })}
-          {scaleLabels().map((value) => {
-            const p = polar(cx, cy, labelRadius, valueAngle(value));
-            return (
-              <SvgText
-                key={value}
-                x={p.x}
-                y={p.y + 3}
-                fontSize={9}
-                fill="#616161"
-                textAnchor="middle"
-              >
-                {String(value)}
-              </SvgText>
-            );
-          })}
-        </G>
+        <GaugeScale width={width} />
         <Polygon
           points={`${baseA.x},${baseA.y} ${tip.x},${tip.y} ${baseB.x},${baseB.y}`}
           fill="#424242"
@@ -119,7 +144,7 @@ export function DayGauge({ count, accessibilityLabel }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch' },

@@ -225,6 +225,21 @@ describe('HomeScreen', () => {
     expect(screen.getByText('0:0:58')).toBeTruthy();
   });
 
+  it('on the last day the gauges follow the clock: their lines each minute, the count at the end', async () => {
+    const { advance } = await renderHome(savedRecord(), nowWithDaysLeft(1));
+    expect(screen.getByLabelText('1 saat 0 dakika')).toBeTruthy();
+    expect(screen.getByLabelText('23 saat 0 dakika')).toBeTruthy();
+    for (let i = 0; i < 60; i++) await advance(LAST_DAY_REFRESH_MS);
+    expect(screen.getByLabelText('0 saat 59 dakika')).toBeTruthy();
+    expect(screen.getByLabelText('23 saat 1 dakika')).toBeTruthy();
+    expect(screen.getAllByLabelText('Kalan Süre 1 gün', { exact: false })).toHaveLength(2);
+    // The service ends within the hour: the next tick shows nothing left.
+    await advance(LAST_DAY_REFRESH_MS, 60 * 60 * 1000);
+    expect(screen.getByText('Bitti :)')).toBeTruthy();
+    expect(screen.getByLabelText('Kalan Süre 0 gün')).toBeTruthy();
+    expect(screen.queryByLabelText('0 saat 59 dakika')).toBeNull();
+  });
+
   it('with 2 days remaining it waits for the 45-second refresh', async () => {
     const { nowCalls, advance } = await renderHome(savedRecord(), nowWithDaysLeft(2));
     const before = nowCalls.count;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
@@ -20,6 +20,10 @@ import { BASE_FONT } from './theme';
 export const HOME_REFRESH_MS = 45_000;
 export const LAST_DAY_REFRESH_MS = 1_000;
 
+const Gap = memo(function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
+
 function renderItem(item: HomeItem) {
   switch (item.kind) {
     case 'progress':
@@ -35,7 +39,7 @@ function renderItem(item: HomeItem) {
     case 'rich':
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
     case 'gap':
-      return <View key={item.key} style={{ height: item.height }} />;
+      return <Gap key={item.key} height={item.height} />;
   }
 }
 

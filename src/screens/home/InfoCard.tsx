@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,7 @@ function FitText({ text }: { text: string }) {
 }
 
 /** Two boxes side by side: the title on the left, the value on the right. */
-export function InfoCard({ title, value }: { title: string; value: string }) {
+export const InfoCard = memo(function InfoCard({ title, value }: { title: string; value: string }) {
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}: ${value}`}>
       <View style={[whiteCard, styles.box]}>
@@ -44,7 +44,7 @@ export function InfoCard({ title, value }: { title: string; value: string }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 10, marginTop: 10 },

@@ -1,12 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sameData } from './sameData';
 import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
 
 /**
  * The "Geri Sayim" card: the eight milestone lines, centred, 5 apart and 15 before the last.
  * An empty line keeps its place, so the rows never shift on the day a milestone is reached.
  */
-export function MilestoneList({ lines }: { lines: readonly string[] }) {
+export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
   return (
     <View style={[whiteCard, styles.card]}>
       <Text style={cardTitle} accessibilityRole="header">
@@ -23,7 +25,7 @@ export function MilestoneList({ lines }: { lines: readonly string[] }) {
       ))}
     </View>
   );
-}
+}, sameData);
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginHorizontal: 15, marginVertical: 10 },

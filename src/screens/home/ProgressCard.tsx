@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { dayPicture } from './dayPictures';
 import type { ProgressModel } from './progressModel';
+import { sameData } from './sameData';
 import { BASE_FONT, colors } from './theme';
 
 // Metro bundles an asset only when it is named in a static require.
@@ -10,7 +12,7 @@ import { BASE_FONT, colors } from './theme';
 const logo = require('../../../assets/logos/tezkerematik_logo.png');
 
 /** The top card: the day picture with the count, the province of the day and tomorrow's line. */
-export function ProgressCard({ model }: { model: ProgressModel }) {
+export const ProgressCard = memo(function ProgressCard({ model }: { model: ProgressModel }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.shadow, { height: height * 0.42 }]}>
@@ -41,7 +43,7 @@ export function ProgressCard({ model }: { model: ProgressModel }) {
       </View>
     </View>
   );
-}
+}, sameData);
 
 // A shadow without offset, blurred wide, keeps white text readable on any picture.
 const glow: TextStyle = {

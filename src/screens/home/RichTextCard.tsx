@@ -1,11 +1,19 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextSpan } from '../../content';
 
+import { sameData } from './sameData';
 import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
-export function RichTextCard({ title, spans }: { title: string; spans: readonly TextSpan[] }) {
+export const RichTextCard = memo(function RichTextCard({
+  title,
+  spans,
+}: {
+  title: string;
+  spans: readonly TextSpan[];
+}) {
   return (
     <View style={[whiteCard, styles.card]}>
       <Text style={cardTitle} accessibilityRole="header">
@@ -21,7 +29,7 @@ export function RichTextCard({ title, spans }: { title: string; spans: readonly 
       </Text>
     </View>
   );
-}
+}, sameData);
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginHorizontal: 15 },

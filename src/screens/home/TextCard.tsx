@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
 
 /** A card with an orange title above a bold, centred, freely wrapping text. */
-export function TextCard({ title, text }: { title: string; text: string }) {
+export const TextCard = memo(function TextCard({ title, text }: { title: string; text: string }) {
   return (
     <View style={[whiteCard, styles.card]}>
       <Text style={cardTitle} accessibilityRole="header">
@@ -13,7 +14,7 @@ export function TextCard({ title, text }: { title: string; text: string }) {
       <Text style={styles.text}>{text}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
