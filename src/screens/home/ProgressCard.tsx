@@ -11,18 +11,41 @@ import { BASE_FONT, colors } from './theme';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../assets/logos/tezkerematik_logo.png');
 
-/** The top card: the day picture with the count, the province of the day and tomorrow's line. */
+/** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
+const DayPicture = memo(function DayPicture({ index }: { index: number }) {
+  return (
+    <Image
+      source={dayPicture(index)}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+/** The logo, the title and the soldier's name, across the top of the picture. */
+const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | undefined }) {
+  return (
+    <View style={styles.header}>
+      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={[styles.glow, styles.title]}>
+        {'Tezkerematik 2022\n'}
+        {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * The top card: the day picture with the count, the province of the day and tomorrow's line. On
+ * the last day only the count, the clock, is drawn again at each tick.
+ */
 export const ProgressCard = memo(function ProgressCard({ model }: { model: ProgressModel }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.shadow, { height: height * 0.42 }]}>
       <View style={styles.clip}>
-        <Image
-          source={dayPicture(model.pictureIndex)}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <DayPicture index={model.pictureIndex} />
         <View style={styles.centre}>
           <Text
             style={[styles.glow, { fontSize: BASE_FONT * model.bigScale }]}
@@ -32,13 +55,7 @@ export const ProgressCard = memo(function ProgressCard({ model }: { model: Progr
           </Text>
           <Text style={[styles.glow, styles.province]}>{model.provinceLine}</Text>
         </View>
-        <View style={styles.header}>
-          <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-          <Text style={[styles.glow, styles.title]}>
-            {'Tezkerematik 2022\n'}
-            {model.nameLine !== undefined && <Text style={styles.name}>{model.nameLine}</Text>}
-          </Text>
-        </View>
+        <CardHeader nameLine={model.nameLine} />
         <Text style={[styles.glow, styles.nextDay]}>{model.nextDayLine}</Text>
       </View>
     </View>
