@@ -62,18 +62,40 @@ export const MilestoneRows: readonly Milestone[] = Object.freeze([
   },
 ]);
 
+// Counts within ±2^52 stay exact in numbers, thresholds and differences included, and print the
+// same digits; only a count beyond that (a huge stored value) needs the bigint arithmetic.
+const NUMBER_LIMIT = 2 ** 52;
+
+const thresholdsN: readonly number[] = MilestoneRows.map((row) => Number(row.threshold));
+
 /**
  * The eight milestone texts in order, "" for an empty line. A days-served row is done above its
  * threshold, a days-remaining row below it; both tests are strict, so the line is empty on the day
  * the count equals the threshold.
  */
 export function milestoneLines(daysServed: bigint, daysRemaining: bigint): string[] {
-  return MilestoneRows.map((row) => {
-    const count = row.basis === 'daysServed' ? daysServed : daysRemaining;
+  const served = Number(daysServed);
+  const remaining = Number(daysRemaining);
+  const exact =
+    served <= NUMBER_LIMIT &&
+    served >= -NUMBER_LIMIT &&
+    remaining <= NUMBER_LIMIT &&
+    remaining >= -NUMBER_LIMIT;
+  const lines: string[] = [];
+  for (let i = 0; i < MilestoneRows.length; i += 1) {
+    const row = MilestoneRows[i] as Milestone;
+    const servedRow = row.basis === 'daysServed';
     // Days still to go: positive while pending, negative once done.
-    const left = row.basis === 'daysServed' ? row.threshold - count : count - row.threshold;
-    if (left < 0n) return row.doneText;
-    if (left > 0n) return `${row.pendingPrefix}${left} Gün Kaldı!`;
-    return '';
-  });
+    let left: number | bigint;
+    if (exact) {
+      const threshold = thresholdsN[i] as number;
+      left = servedRow ? threshold - served : remaining - threshold;
+    } else {
+      left = servedRow ? row.threshold - daysServed : daysRemaining - row.threshold;
+    }
+    if (left < 0) lines.push(row.doneText);
+    else if (left > 0) lines.push(`${row.pendingPrefix}${left} Gün Kaldı!`);
+    else lines.push('');
+  }
+  return lines;
 }

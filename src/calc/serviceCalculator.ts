@@ -27,9 +27,14 @@ function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
 }
 
 // The same tables as numbers, for the number path of the counts below.
-const durationMonthsN: readonly number[] = durationMonths;
 const leaveDaysN: readonly number[] = leaveEntitlementDays.map(Number);
 const roadDaysN: readonly number[] = roadLeaveDays.map(Number);
+
+/** lookup for a number table, kept apart so that the engine sees one kind of value at each. */
+function numberAt(table: readonly number[], id: number | undefined): number {
+  if (id === undefined || !Number.isInteger(id)) return 0;
+  return table[id] ?? 0;
+}
 
 const MICROS_PER_DAY_N = Number(MICROS_PER_DAY);
 
@@ -61,7 +66,7 @@ function serviceEndMicrosN(record: SoldierRecord): number {
   if (start === undefined) return Number.NaN;
   return addMonthsToMicros(
     Number(start.micros),
-    lookup(durationMonthsN, record.askerlikSuresi?.id, 0),
+    numberAt(durationMonths, record.askerlikSuresi?.id),
   );
 }
 
@@ -98,8 +103,8 @@ export function dischargeDate(record: SoldierRecord, now: Timestamp): Timestamp 
   const endN = serviceEndMicrosN(record);
   if (Number.isSafeInteger(endN)) {
     const daysN =
-      lookup(leaveDaysN, record.toplamIzinHakki?.id, 0) -
-      lookup(roadDaysN, record.yolIzni?.id, 0) -
+      numberAt(leaveDaysN, record.toplamIzinHakki?.id) -
+      numberAt(roadDaysN, record.yolIzni?.id) -
       smallCount(record.kullanilanIzin) -
       smallCount(record.alinanCeza);
     const shift = daysN * MICROS_PER_DAY_N;
@@ -134,8 +139,8 @@ export function daysRemaining(record: SoldierRecord, now: Timestamp): bigint {
     const daysN =
       wholeDaysN(spanN) +
       1 -
-      lookup(leaveDaysN, record.toplamIzinHakki?.id, 0) -
-      lookup(roadDaysN, record.yolIzni?.id, 0) +
+      numberAt(leaveDaysN, record.toplamIzinHakki?.id) -
+      numberAt(roadDaysN, record.yolIzni?.id) +
       smallCount(record.kullanilanIzin) +
       smallCount(record.alinanCeza);
     // NaN (a stored count too large for numbers) fails this test and takes the bigint path.

@@ -224,13 +224,18 @@ export function addMonths(t: Timestamp, n: number): Timestamp {
   return timestamp(BigInt(moved) * 1000n + micro);
 }
 
+// One `Date` for the month steps below, set afresh at each use: setting its time costs less than
+// building a new one, and nothing is read from it that the same call did not put there.
+const scratchDate = new Date(0);
+
 /**
  * The `Date` time value ms moved by n calendar months in the local zone, as addMonths moves a
  * Timestamp; NaN when the result leaves the range of `Date`. setFullYear keeps the local time of
  * day and resolves a time that a clock change skips or repeats as a newly built date would.
  */
 function addMonthsToMs(ms: number, n: number): number {
-  const date = new Date(ms);
+  const date = scratchDate;
+  date.setTime(ms);
   const r = ((n % 12) + 12) % 12;
   let year = date.getFullYear() + (n - r) / 12;
   let month = date.getMonth() + 1 + r;
