@@ -26,7 +26,9 @@ function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
   return table[id] ?? none;
 }
 
-// The same tables as numbers, for the number path of the counts below.
+// The same tables as plain number arrays for the number path below (reading the frozen ones there
+// measured slower).
+const durationMonthsN: readonly number[] = [...durationMonths];
 const leaveDaysN: readonly number[] = leaveEntitlementDays.map(Number);
 const roadDaysN: readonly number[] = roadLeaveDays.map(Number);
 
@@ -39,8 +41,8 @@ function numberAt(table: readonly number[], id: number | undefined): number {
 const MICROS_PER_DAY_N = Number(MICROS_PER_DAY);
 
 /**
- * Stored counts up to this size add to a day count of a safe-integer span (at most about 104,000
- * days) without leaving the exact integers of a double; larger ones take the bigint path.
+ * Stored counts up to this size sum with the few table days of a discharge date without leaving
+ * the exact integers of a double; larger ones take the bigint path.
  */
 const SMALL_COUNT = 2 ** 51;
 
@@ -66,7 +68,7 @@ function serviceEndMicrosN(record: SoldierRecord): number {
   if (start === undefined) return Number.NaN;
   return addMonthsToMicros(
     Number(start.micros),
-    numberAt(durationMonths, record.askerlikSuresi?.id),
+    numberAt(durationMonthsN, record.askerlikSuresi?.id),
   );
 }
 
@@ -136,16 +138,17 @@ export function daysRemaining(record: SoldierRecord, now: Timestamp): bigint {
   const spanN = serviceEndMicrosN(record) - nowN;
   // Both ends and the span exact: a rounded end could otherwise give a plausible wrong span.
   if (Number.isSafeInteger(nowN) && Number.isSafeInteger(spanN)) {
-    const daysN =
-      wholeDaysN(spanN) +
-      1 -
-      numberAt(leaveDaysN, record.toplamIzinHakki?.id) -
-      numberAt(roadDaysN, record.yolIzni?.id) +
-      smallCount(record.kullanilanIzin) +
-      smallCount(record.alinanCeza);
-    // NaN (a stored count too large for numbers) fails this test and takes the bigint path.
-    if (daysN >= 0) return BigInt(daysN);
-    if (daysN < 0) return 0n;
+    // The stored counts join in bigints, so any size stays exact; the rest is small.
+    const days =
+      BigInt(
+        wholeDaysN(spanN) +
+          1 -
+          numberAt(leaveDaysN, record.toplamIzinHakki?.id) -
+          numberAt(roadDaysN, record.yolIzni?.id),
+      ) +
+      (record.kullanilanIzin ?? 0n) +
+      (record.alinanCeza ?? 0n);
+    return days < 0n ? 0n : days;
   }
   const end = serviceEnd(record, now);
   if (end === undefined) return 0n;
