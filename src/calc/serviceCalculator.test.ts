@@ -266,6 +266,32 @@ describe('extreme stored counts', () => {
   });
 });
 
+describe('moments whose microseconds a double cannot hold exactly', () => {
+  // 2^53 µs falls in 2255 and -2^53 in 1684. A "now" one microsecond off a whole day from the
+  // service end, and beyond 2^53, would round onto that day as a double and change the count.
+  const edge = 2n ** 53n;
+  const msAligned = (micros: bigint) => (micros / 1000n) * 1000n;
+
+  test.each([
+    { name: 'counting down across 2^53', start: msAligned(edge - 200n * MICROS_PER_DAY), side: 1n },
+    {
+      name: 'counting up across -2^53',
+      start: msAligned(-edge + 200n * MICROS_PER_DAY),
+      side: -1n,
+    },
+  ])('$name', ({ start, side }) => {
+    // A microsecond of 4 makes the rounding, ties to even, go onto the whole day.
+    const record = soldier({ ...bare, sulusTarihi: timestamp(start + 4n), kullanilanIzin: 400n });
+    const end = serviceEnd(record, noon)!.micros;
+    const wholeDaysPastEdge = ((side * edge - end) / MICROS_PER_DAY + side) * MICROS_PER_DAY;
+    const now = end + wholeDaysPastEdge - side;
+    const at = timestamp(now);
+    expect(daysRemaining(record, at)).toBe((end - now) / MICROS_PER_DAY + 1n + 400n);
+    expect(daysServed(record, at)).toBe((now - start - 4n) / MICROS_PER_DAY);
+    expect(dischargeDate(record, at)?.micros).toBe(end - 400n * MICROS_PER_DAY);
+  });
+});
+
 describe('a record that lacks values', () => {
   const now = fromLocalFields(2023, 2, 1);
 
