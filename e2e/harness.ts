@@ -1,53 +1,17 @@
-import { accessSync, constants } from 'node:fs';
 import type { Server } from 'node:http';
-import { delimiter, join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { distDir, ensureWebExport } from '../scripts/webExport.mjs';
+import { findChromium, LAUNCH_ARGS } from '../scripts/chromium';
 import { createStaticServer, listen } from '../scripts/webServer.mjs';
 
 /** Every browser test runs at this moment, Istanbul time: 1 March 2022, 10:00. */
 export const FIXED_NOW = new Date('2022-03-01T10:00:00+03:00');
 export const VIEWPORT = { width: 390, height: 844 };
 
-export const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function executable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Chromium from CHROME_PATH, else `chromium` on PATH; nothing is ever downloaded. */
-export function findChromium(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (executable(configured)) return configured;
-    throw new Error(`CHROME_PATH is set to "${configured}", which is not an executable file.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && executable(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'The browser tests need Chromium, and none was found. Install it (on Debian or Ubuntu: ' +
-      '`apt-get install chromium`) or point CHROME_PATH at a Chromium or Chrome executable.',
-  );
-}
+export { findChromium, LAUNCH_ARGS } from '../scripts/chromium';
 
 export type Harness = { base: string; browser: Browser; close(): Promise<void> };
 

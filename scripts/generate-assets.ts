@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import { CityTable } from '../src/content/CityTable';
+import { findChromium, LAUNCH_ARGS } from './chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const here = join(root, 'scripts', 'painters');
@@ -125,20 +126,9 @@ export function dayPicture(n: number): ImageSourcePropType | undefined {
 }
 
 async function main(): Promise<void> {
-  const executablePath = process.env.CHROME_PATH || '/usr/bin/chromium';
+  const executablePath = findChromium();
   const browser = await chromium
-    .launch({
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--font-render-hinting=none',
-      ],
-    })
+    .launch({ executablePath, args: [...LAUNCH_ARGS, '--font-render-hinting=none'] })
     .catch((error: unknown) => {
       throw new Error(
         `Chromium did not start from ${executablePath} (install Debian's chromium or set CHROME_PATH): ${String(error)}`,
