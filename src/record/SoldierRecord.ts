@@ -1,36 +1,49 @@
-import type { Timestamp } from '../calc/time';
+import type { Choice, FieldKind } from './fieldKinds';
+import { choice, city, dateTime, dayCount, flag, text } from './fieldKinds';
 
-/** A place: a copy of a CityTable row. */
-export type CityRef = { id: number; cityName: string };
+export type { CityRef } from './fieldKinds';
 
-/** The chosen length of service; only `id` counts, the label is for the form. */
-export type DurationChoice = { id?: number; askerlikSuresi?: string };
+/**
+ * The stored fields, in the order of their keys in the stored text. The record's type, its writer
+ * and its reader all follow from this table: a new field is one more row here.
+ */
+export const RECORD_FIELDS = {
+  askerAdi: text,
+  kuvvetKomutanligi: text,
+  askerlikSuresi: choice('askerlikSuresi'),
+  sulusTarihi: dateTime,
+  toplamIzinHakki: choice('izinSuresi'),
+  yolIzni: choice('izinSuresi'),
+  kullanilanIzin: dayCount,
+  rutbe: text,
+  erkenTerhis: dayCount,
+  alinanCeza: dayCount,
+  askerlikYeri: city,
+  memleket: city,
+  saved: flag,
+};
 
-/** The chosen total leave entitlement. */
-export type LeaveChoice = { id?: number; izinSuresi?: string };
+type ValueOf<Kind> = Kind extends FieldKind<infer T> ? T : never;
 
-/** The chosen road-leave option. */
-export type RoadLeaveChoice = { id?: number; izinSuresi?: string };
+/** Each stored field's value, by key. */
+export type FieldValues = {
+  [K in keyof typeof RECORD_FIELDS]: ValueOf<(typeof RECORD_FIELDS)[K]>;
+};
 
 /**
  * The one soldier's service data. Every field may be absent (`undefined`), which differs from an
  * empty text or 0. The three day counts are signed 64-bit integers, kept exact as bigint.
  */
-export type SoldierRecord = {
-  askerAdi?: string;
-  sulusTarihi?: Timestamp;
-  askerlikSuresi?: DurationChoice;
-  toplamIzinHakki?: LeaveChoice;
-  kuvvetKomutanligi?: string;
-  rutbe?: string;
-  kullanilanIzin?: bigint;
-  yolIzni?: RoadLeaveChoice;
-  alinanCeza?: bigint;
-  erkenTerhis?: bigint;
-  askerlikYeri?: CityRef;
-  memleket?: CityRef;
-  saved?: boolean;
-};
+export type SoldierRecord = { [K in keyof FieldValues]?: FieldValues[K] };
+
+/** The chosen length of service; only `id` counts, the label is for the form. */
+export type DurationChoice = Choice<'askerlikSuresi'>;
+
+/** The chosen total leave entitlement. */
+export type LeaveChoice = Choice<'izinSuresi'>;
+
+/** The chosen road-leave option. */
+export type RoadLeaveChoice = Choice<'izinSuresi'>;
 
 /** The record of a fresh installation: all absent but the force command and the rank. */
 export function freshRecord(): SoldierRecord {
