@@ -1,20 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** What the app stores for a soldier who started on 15 February 2022, as Istanbul wall time. */
-export const SAVED_RECORD = JSON.stringify({
+import { fromLocalFields } from '../src/calc/time';
+import { testRecordText } from '../src/record/testRecord';
+
+/**
+ * What the app stores for a soldier who started on 15 February 2022. The stored date is wall time
+ * with no zone, so the app in Istanbul reads the same midnight that this process wrote.
+ */
+export const SAVED_RECORD = testRecordText({
   askerAdi: 'Ali Demir',
-  kuvvetKomutanligi: 'Kara Kuvvetleri',
   askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
-  sulusTarihi: '2022-02-15 00:00:00.000',
-  toplamIzinHakki: { id: 1, izinSuresi: '12 Gün' },
+  sulusTarihi: fromLocalFields(2022, 2, 15),
   yolIzni: { id: 0, izinSuresi: '1 ( Terhis )' },
-  kullanilanIzin: '0',
-  rutbe: 'Er',
-  erkenTerhis: '0',
-  alinanCeza: '0',
-  askerlikYeri: { id: 6, cityName: 'Ankara' },
+  kullanilanIzin: 0n,
   memleket: { id: 34, cityName: 'İstanbul' },
-  saved: true,
 });
 
 /** The same record with a start date that is not a date text: it cannot be read back. */

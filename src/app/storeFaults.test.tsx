@@ -6,7 +6,7 @@ import { createLocalStore } from '../record/LocalStore';
 import type { KeyValueStore, LocalStore } from '../record/LocalStore';
 import { formatDateTimeText } from '../record/DateTimeText';
 import { decodeRecord, encodeRecord } from '../record/recordText';
-import type { SoldierRecord } from '../record/SoldierRecord';
+import { testRecord } from '../record/testRecord';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { RegistrationScreen } from '../screens/registration/RegistrationScreen';
 import { REVIEW_PROMPT_DELAY_MS } from '../services/reviewPrompt';
@@ -95,21 +95,14 @@ const homeShown = () => screen.queryByText('Terhis Tarihi') !== null;
 
 /** A record saved a week before NOW, and the first-launch marker of that day. */
 function returningDevice(): Record<string, string> {
-  const record: SoldierRecord = {
+  const record = testRecord({
     askerAdi: NAME,
     sulusTarihi: fromLocalFields(2023, 1, 10),
     askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
-    toplamIzinHakki: { id: 1, izinSuresi: '12 Gün' },
     kuvvetKomutanligi: 'Kara Kuvvetleri Komutanlığı',
-    rutbe: 'Er',
     kullanilanIzin: 2n,
-    yolIzni: { id: 2, izinSuresi: '2 ( Terhis )' },
-    alinanCeza: 0n,
-    erkenTerhis: 0n,
-    askerlikYeri: { id: 6, cityName: 'Ankara' },
     memleket: { id: 35, cityName: 'İzmir' },
-    saved: true,
-  };
+  });
   return {
     soldier_data: encodeRecord(record),
     register_app_first_login: formatDateTimeText(timestamp(NOW.micros - 7n * MICROS_PER_DAY)),

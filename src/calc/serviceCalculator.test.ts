@@ -1,4 +1,5 @@
 import { freshRecord, type SoldierRecord } from '../record/SoldierRecord';
+import { testRecord } from '../record/testRecord';
 import {
   daysRemaining,
   daysServed,
@@ -25,7 +26,7 @@ const INT64_MIN = -(2n ** 63n);
 
 /** A record as the form leaves it by default ("6 Ay", "6 Gün", "1 ( Terhis )"), plus overrides. */
 function soldier(fields: Partial<SoldierRecord> = {}): SoldierRecord {
-  return {
+  return testRecord({
     ...freshRecord(),
     askerAdi: 'Mehmet',
     sulusTarihi: fromLocalFields(2023, 1, 10),
@@ -36,9 +37,8 @@ function soldier(fields: Partial<SoldierRecord> = {}): SoldierRecord {
     alinanCeza: 0n,
     erkenTerhis: 0n,
     memleket: { id: 0, cityName: 'K.K.T.C' },
-    saved: true,
     ...fields,
-  };
+  });
 }
 
 /** No leave, no road leave: the counts are the bare distance to the service end. */

@@ -6,9 +6,9 @@ import { formatDateTimeText } from './DateTimeText';
 import { StoreKeys, createLocalStore } from './LocalStore';
 import { decodeRecord, encodeRecord } from './recordText';
 import { freshRecord } from './SoldierRecord';
+import { testRecordText } from './testRecord';
 
-const EXAMPLE =
-  '{"askerAdi":"Ali","kuvvetKomutanligi":"Kara Kuvvetleri","askerlikSuresi":{"id":0,"askerlikSuresi":"6 Ay"},"sulusTarihi":"2022-03-01 00:00:00.000","toplamIzinHakki":{"id":1,"izinSuresi":"12 Gün"},"yolIzni":{"id":2,"izinSuresi":"2 ( Terhis )"},"kullanilanIzin":"4","rutbe":"Er","erkenTerhis":"0","alinanCeza":"0","askerlikYeri":{"id":6,"cityName":"Ankara"},"memleket":{"id":35,"cityName":"İzmir"},"saved":true}';
+const EXAMPLE = testRecordText();
 const UNREADABLE = EXAMPLE.replace('"kullanilanIzin":"4"', '"kullanilanIzin":7');
 
 const NOW = fromLocalFields(2023, 1, 15, 14, 3, 27, 123, 456);

@@ -7,24 +7,19 @@ import {
   type Timestamp,
 } from '../../../src/calc';
 import { encodeRecord, type SoldierRecord } from '../../../src/record';
+import { testRecord } from '../../../src/record/testRecord';
 
 /** A saved record of 12 months' service that started on the given day. */
 function record(start: Timestamp, months: { id: number; label: string }): SoldierRecord {
-  return {
+  return testRecord({
     askerAdi: 'Ali Demir',
     sulusTarihi: start,
     askerlikSuresi: { id: months.id, askerlikSuresi: months.label },
     toplamIzinHakki: { id: 0, izinSuresi: '6 Gün' },
-    kuvvetKomutanligi: 'Kara Kuvvetleri',
-    rutbe: 'Er',
     kullanilanIzin: 0n,
     yolIzni: { id: 0, izinSuresi: '1 ( Terhis )' },
-    alinanCeza: 0n,
-    erkenTerhis: 0n,
-    askerlikYeri: { id: 6, cityName: 'Ankara' },
     memleket: { id: 34, cityName: 'İstanbul' },
-    saved: true,
-  };
+  });
 }
 
 function daysAgo(days: number): Timestamp {

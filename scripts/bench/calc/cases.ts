@@ -1,5 +1,6 @@
 import { addMonths, fromLocalFields, timestamp, type Timestamp } from '../../../src/calc';
 import type { SoldierRecord } from '../../../src/record/SoldierRecord';
+import { testRecord } from '../../../src/record/testRecord';
 
 /** One record and the moment at which a rebuild reads it. */
 export type BenchCase = { record: SoldierRecord; now: Timestamp };
@@ -40,21 +41,16 @@ export function benchCases(count = 400, seed = 20240501): BenchCase[] {
       midnight ? 0 : random(1000),
     );
     const durationId = random(10) === 0 ? 6 + random(3) : random(6);
-    const record: SoldierRecord = {
-      askerAdi: 'Ali',
+    const record = testRecord({
       sulusTarihi: start,
       askerlikSuresi: random(20) === 0 ? undefined : { id: durationId },
       toplamIzinHakki: { id: random(12) === 0 ? 9 : random(5) },
       yolIzni: { id: random(12) === 0 ? 7 : random(6) },
       kullanilanIzin: BigInt(random(31)),
       alinanCeza: BigInt(random(12) === 0 ? random(400) : random(10)),
-      erkenTerhis: 0n,
-      askerlikYeri: { id: 6, cityName: 'Ankara' },
       memleket: { id: random(15) === 0 ? 90 + random(20) : random(82), cityName: '' },
       kuvvetKomutanligi: '',
-      rutbe: 'Er',
-      saved: true,
-    };
+    });
     const end = addMonths(start, months[durationId] ?? 0);
     const spanMs = Number(end.micros - start.micros) / 1000;
     const offsetMs = random(Math.max(1, Math.floor(spanMs + 90 * DAY_MS))) - 30 * DAY_MS;

@@ -8,6 +8,7 @@ import type { Timestamp } from '../../calc';
 import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc';
 import type { SoldierRecord } from '../../record';
 import { createLocalStore, decodeRecord, encodeRecord } from '../../record';
+import { testRecord } from '../../record/testRecord';
 import { createFakeStore } from '../../services/store/fakeStore';
 import { HomeScreen } from './HomeScreen';
 
@@ -142,9 +143,13 @@ describe('the home screen for any record that reads', () => {
     errors.mockRestore();
   });
 
-  const base = decodeRecord(
-    '{"askerAdi":"Ali","kuvvetKomutanligi":"Kara Kuvvetleri","askerlikSuresi":{"id":1,"askerlikSuresi":"12 Ay"},"sulusTarihi":"2023-01-10 00:00:00.000","toplamIzinHakki":{"id":1,"izinSuresi":"12 Gün"},"yolIzni":{"id":2,"izinSuresi":"2 ( Terhis )"},"kullanilanIzin":"0","rutbe":"Er","erkenTerhis":"0","alinanCeza":"0","askerlikYeri":{"id":6,"cityName":"Ankara"},"memleket":{"id":35,"cityName":"İzmir"},"saved":true}',
-  );
+  const base = testRecord({
+    askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
+    sulusTarihi: fromLocalFields(2023, 1, 10),
+    toplamIzinHakki: { id: 1, izinSuresi: '12 Gün' },
+    yolIzni: { id: 2, izinSuresi: '2 ( Terhis )' },
+    kullanilanIzin: 0n,
+  });
 
   // What the cards show at each extreme: a dash for a date that cannot be written or a place the
   // table does not know, 0 days once the count would go below zero, and the exact count, however

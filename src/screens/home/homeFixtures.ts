@@ -2,6 +2,7 @@ import { MICROS_PER_DAY, MICROS_PER_HOUR, fromLocalFields, timestamp } from '../
 import type { Timestamp } from '../../calc';
 import { CityTable } from '../../content';
 import type { SoldierRecord } from '../../record';
+import { testRecord } from '../../record/testRecord';
 
 /** Test fixture: a saved record whose service ends on 1 September 2023 at midnight. */
 export const serviceEndsAt = fromLocalFields(2023, 9, 1);
@@ -11,22 +12,18 @@ export const serviceEndsAt = fromLocalFields(2023, 9, 1);
  * and nothing used, so the days remaining are exactly the whole days to the end of service.
  */
 export function savedRecord(overrides: Partial<SoldierRecord> = {}): SoldierRecord {
-  return {
+  return testRecord({
     askerAdi: 'Ali Yılmaz',
     sulusTarihi: fromLocalFields(2023, 3, 1),
     askerlikSuresi: { id: 0, askerlikSuresi: '6 Ay' },
     toplamIzinHakki: { id: 4, izinSuresi: '1 Gün (Bedelli)' },
     kuvvetKomutanligi: 'Kara Kuvvetleri Komutanlığı',
-    rutbe: 'Er',
     kullanilanIzin: 0n,
     yolIzni: { id: 1, izinSuresi: '1+1 ( İzin )' },
-    alinanCeza: 0n,
-    erkenTerhis: 0n,
     askerlikYeri: { id: 6, cityName: CityTable[6]?.cityName ?? '' },
     memleket: { id: 34, cityName: CityTable[34]?.cityName ?? '' },
-    saved: true,
     ...overrides,
-  };
+  });
 }
 
 /** The moment at which `savedRecord` has `days` days remaining (one hour into the last of them). */

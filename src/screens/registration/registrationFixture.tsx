@@ -8,6 +8,7 @@ import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import type { SoldierRecord } from '../../record/SoldierRecord';
+import { testRecord } from '../../record/testRecord';
 import { createFakeStore } from '../../services/store/fakeStore';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -16,7 +17,7 @@ export const NOW: Timestamp = fromLocalFields(2022, 1, 5, 14, 30);
 
 /** A record as a returning soldier saved it. */
 export function storedRecord(): SoldierRecord {
-  return {
+  return testRecord({
     askerAdi: 'Mehmet',
     sulusTarihi: fromLocalFields(2021, 8, 10),
     askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
@@ -29,8 +30,7 @@ export function storedRecord(): SoldierRecord {
     erkenTerhis: 7n,
     askerlikYeri: { id: 34, cityName: 'İstanbul' },
     memleket: { id: 6, cityName: 'Ankara' },
-    saved: true,
-  };
+  });
 }
 
 /** Renders the form over a fake device store holding `stored` (a record or raw text). */
