@@ -4,6 +4,7 @@ import { fromLocalFields, MAX_MICROS, timestamp } from '../calc/time';
 import { formatDateTimeText } from './DateTimeText';
 import { decodeRecord, encodeRecord } from './recordText';
 import type { SoldierRecord } from './SoldierRecord';
+import { RECORD_FIELDS } from './SoldierRecord';
 
 // The stored text comes back from the device at every start, and on the web anyone can edit it.
 // Whatever it holds, reading it either fails with the reader's own error or gives a record that
@@ -91,8 +92,8 @@ const startDate = fc.oneof(
 const city = fc.record({ id: optionId, cityName: anyText });
 const maybe = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: undefined });
 
-/** Records as the form could leave them, and a good deal stranger. */
-const storableRecord: fc.Arbitrary<SoldierRecord> = fc.record({
+/** Records as the form could leave them, and a good deal stranger; one generator per field. */
+const recordFields: { [K in keyof Required<SoldierRecord>]: fc.Arbitrary<SoldierRecord[K]> } = {
   askerAdi: maybe(anyText),
   sulusTarihi: startDate,
   askerlikSuresi: fc.record({ id: optionId, askerlikSuresi: anyText }, { requiredKeys: [] }),
@@ -106,7 +107,8 @@ const storableRecord: fc.Arbitrary<SoldierRecord> = fc.record({
   askerlikYeri: city,
   memleket: city,
   saved: maybe(fc.boolean()),
-});
+};
+const storableRecord: fc.Arbitrary<SoldierRecord> = fc.record(recordFields);
 
 const storedText = storableRecord.map(encodeRecord);
 
@@ -134,21 +136,7 @@ const characterEdit = fc
     }
   });
 
-const TOP_KEYS = [
-  'askerAdi',
-  'kuvvetKomutanligi',
-  'askerlikSuresi',
-  'sulusTarihi',
-  'toplamIzinHakki',
-  'yolIzni',
-  'kullanilanIzin',
-  'rutbe',
-  'erkenTerhis',
-  'alinanCeza',
-  'askerlikYeri',
-  'memleket',
-  'saved',
-] as const;
+const TOP_KEYS = Object.keys(RECORD_FIELDS);
 
 // Values that sit close to the accepted ones: numbers for texts, texts for numbers, 6.0 for 6.
 const nearValue = fc.oneof(

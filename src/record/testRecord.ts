@@ -11,7 +11,8 @@ import type { SoldierRecord } from './SoldierRecord';
  * in Ankara, from İzmir. `overrides` replace whole fields; one set to undefined is absent.
  */
 export function testRecord(overrides: SoldierRecord = {}): SoldierRecord {
-  return {
+  // Every field, so that a field added to the table does not compile here until it has a value.
+  const complete: Required<SoldierRecord> = {
     askerAdi: 'Ali',
     kuvvetKomutanligi: 'Kara Kuvvetleri',
     askerlikSuresi: { id: 0, askerlikSuresi: '6 Ay' },
@@ -25,8 +26,8 @@ export function testRecord(overrides: SoldierRecord = {}): SoldierRecord {
     askerlikYeri: { id: 6, cityName: 'Ankara' },
     memleket: { id: 35, cityName: 'İzmir' },
     saved: true,
-    ...overrides,
   };
+  return { ...complete, ...overrides };
 }
 
 /** The stored text of `testRecord(overrides)`. */
