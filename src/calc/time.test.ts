@@ -217,6 +217,20 @@ describe('months', () => {
     });
   });
 
+  // Beyond ±2^53 µs (the years 2255 and 1684) a double rounds microseconds away.
+  test.each([
+    { name: 'year 250000', year: 250_000 },
+    { name: 'year -250000', year: -250_000 },
+  ])('keeps the microsecond far from the epoch: $name', ({ year }) => {
+    const t = fromLocalFields(year, 1, 31, 10, 0, 0, 999, 321);
+    expect(calendarFields(t)).toMatchObject({ year, day: 31, millisecond: 999, microsecond: 321 });
+    expect(calendarFields(addMonths(t, 1))).toEqual({
+      ...fields(year, 2, daysInMonth(year, 2), 10),
+      millisecond: 999,
+      microsecond: 321,
+    });
+  });
+
   it('refuses a month count that is not an integer, and a result outside the range', () => {
     expect(() => addMonths(fromLocalFields(2023), 0.5)).toThrow(RangeError);
     expect(() => addMonths(timestamp(MAX_MICROS - MICROS_PER_DAY), 12)).toThrow(TimeRangeError);
