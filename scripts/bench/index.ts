@@ -22,18 +22,18 @@ function mark(met: boolean): string {
 
 function printCalc(f: CalcFigures): void {
   console.log(
-    `\nCalculator: one home rebuild's worth (${f.cases} cases, ${f.rounds} alternating rounds, TZ ${f.timeZone})`,
+    `\nCalculator: all its work of one home rebuild (${f.cases} cases, ${f.rounds} alternating rounds, TZ ${f.timeZone})`,
   );
   console.log('  contender   median µs   p25–p75 µs        min–max µs');
-  for (const [name, s] of Object.entries(f.microsPerRebuild)) {
+  for (const [name, s] of Object.entries(f.microsPerHomeRebuild)) {
     console.log(
       `  ${name.padEnd(10)}  ${s.median.toFixed(2).padStart(9)}   ${`${s.p25.toFixed(2)}–${s.p75.toFixed(2)}`.padEnd(16)}  ${s.min.toFixed(2)}–${s.max.toFixed(2)}`,
     );
   }
-  const app = f.microsPerRebuild.app;
+  const app = f.microsPerHomeRebuild.app;
   const s = f.speedupVsFasterAlternative;
   console.log(
-    `  app per rebuild: ${app?.median.toFixed(2)} µs   target < ${f.targets.maxMicrosPerRebuild} µs   ${mark(f.met.microsPerRebuild)}`,
+    `  app per home rebuild: ${app?.median.toFixed(2)} µs (${(f.appShareOfFrame * 100).toFixed(2)} % of a 60 Hz frame)   target < ${f.targets.maxMicrosPerHomeRebuild} µs   ${mark(f.met.microsPerHomeRebuild)}`,
   );
   console.log(
     `  speed-up vs ${f.fasterAlternative} (faster alternative): ${s.median.toFixed(2)}× (rounds ${s.min.toFixed(2)}–${s.max.toFixed(2)})   target ≥ ${f.targets.minSpeedupVsFasterAlternative}×   ${mark(f.met.speedup)}`,

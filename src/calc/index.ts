@@ -1,3 +1,3 @@
 export * from './time';
 export * from './serviceCalculator';
-export * from './milestoneLines';
+export * from './milestones';

@@ -11,7 +11,6 @@ import {
   addMonths,
   addSpan,
   calendarFields,
-  formatLongDateTr,
   fromLocalFields,
   MAX_MICROS,
   MICROS_PER_DAY,
@@ -20,6 +19,7 @@ import {
   timestamp,
   type Timestamp,
 } from './time';
+import { formatLongDateTr } from '../content/strings/calendar';
 
 const INT64_MAX = 2n ** 63n - 1n;
 const INT64_MIN = -(2n ** 63n);
@@ -61,7 +61,7 @@ it('works the example through', () => {
     memleket: { id: 34, cityName: 'İstanbul' },
   });
   const now = fromLocalFields(2024, 1, 10, 15);
-  expect(serviceEnd(record, now)).toEqual(fromLocalFields(2024, 3, 1));
+  expect(serviceEnd(record)).toEqual(fromLocalFields(2024, 3, 1));
   expect(dischargeDate(record, now)).toEqual(fromLocalFields(2024, 3, 3));
   expect(formatLongDateTr(dischargeDate(record, now)!)).toBe('03 Mart 2024');
   expect(daysRemaining(record, now)).toBe(45n);
@@ -72,7 +72,7 @@ it('works the example through', () => {
 it('counts the default record and never goes below zero', () => {
   const record = soldier();
   const now = fromLocalFields(2023, 7, 5, 12);
-  expect(serviceEnd(record, now)).toEqual(fromLocalFields(2023, 7, 10));
+  expect(serviceEnd(record)).toEqual(fromLocalFields(2023, 7, 10));
   expect(dischargeDate(record, now)).toEqual(fromLocalFields(2023, 7, 15));
   expect(daysRemaining(record, now)).toBe(0n);
 });
@@ -104,12 +104,12 @@ describe('service end', () => {
       askerlikSuresi: { id },
     });
     const [ey, em, ed] = end as [number, number, number];
-    expect(serviceEnd(record, noon)).toEqual(fromLocalFields(ey, em, ed, 8, 45));
+    expect(serviceEnd(record)).toEqual(fromLocalFields(ey, em, ed, 8, 45));
   });
 
   it('adds nothing when there is no duration choice', () => {
     const record = soldier({ askerlikSuresi: undefined });
-    expect(serviceEnd(record, noon)).toEqual(record.sulusTarihi);
+    expect(serviceEnd(record)).toEqual(record.sulusTarihi);
   });
 });
 
@@ -159,14 +159,14 @@ describe('the discharge date and the days remaining move opposite ways', () => {
 
   it('keeps the time of day of the start through elapsed days', () => {
     const record = soldier({ ...bare, alinanCeza: 3n });
-    const end = serviceEnd(record, now)!;
+    const end = serviceEnd(record)!;
     expect(dischargeDate(record, now)).toEqual(subtractSpan(end, 3n * MICROS_PER_DAY));
   });
 });
 
 describe('days remaining', () => {
   const record = soldier({ ...bare, askerlikSuresi: { id: 5 } });
-  const end = serviceEnd(record, noon)!;
+  const end = serviceEnd(record)!;
 
   test.each([
     { name: 'fifty days and nine hours before the end', before: 50n * 24n + 9n, want: 51n },
@@ -213,7 +213,7 @@ describe('plate countdown', () => {
       kullanilanIzin: remaining - 1n,
       memleket: plate === undefined ? undefined : { id: plate, cityName: '' },
     });
-    const now = serviceEnd(record, noon)!;
+    const now = serviceEnd(record)!;
     expect(daysRemaining(record, now)).toBe(remaining < 0n ? 0n : remaining);
     return plateCountdown(record, now);
   };
@@ -258,7 +258,7 @@ describe('extreme stored counts', () => {
   });
 
   it('reach the last representable date without losing a microsecond', () => {
-    const end = serviceEnd(soldier(), now)!;
+    const end = serviceEnd(soldier())!;
     const toEdge = (MAX_MICROS - end.micros) / MICROS_PER_DAY;
     const record = soldier({ kullanilanIzin: -toEdge + 5n });
     expect(dischargeDate(record, now)?.micros).toBe(end.micros + toEdge * MICROS_PER_DAY);
@@ -282,7 +282,7 @@ describe('moments whose microseconds a double cannot hold exactly', () => {
   ])('$name', ({ start, side }) => {
     // A microsecond of 4 makes the rounding, ties to even, go onto the whole day.
     const record = soldier({ ...bare, sulusTarihi: timestamp(start + 4n), kullanilanIzin: 400n });
-    const end = serviceEnd(record, noon)!.micros;
+    const end = serviceEnd(record)!.micros;
     const wholeDaysPastEdge = ((side * edge - end) / MICROS_PER_DAY + side) * MICROS_PER_DAY;
     const now = end + wholeDaysPastEdge - side;
     const at = timestamp(now);
@@ -297,7 +297,7 @@ describe('a record that lacks values', () => {
 
   it('without a start date has no dates and counts zero', () => {
     for (const record of [freshRecord(), soldier({ sulusTarihi: undefined })]) {
-      expect(serviceEnd(record, now)).toBeUndefined();
+      expect(serviceEnd(record)).toBeUndefined();
       expect(dischargeDate(record, now)).toBeUndefined();
       expect(daysRemaining(record, now)).toBe(0n);
       expect(daysServed(record, now)).toBe(0n);
@@ -322,7 +322,7 @@ describe('a record that lacks values', () => {
       sulusTarihi: timestamp(MAX_MICROS - MICROS_PER_DAY),
       askerlikSuresi: { id: 2 },
     });
-    expect(serviceEnd(record, now)).toBeUndefined();
+    expect(serviceEnd(record)).toBeUndefined();
     expect(dischargeDate(record, now)).toBeUndefined();
     expect(daysRemaining(record, now)).toBe(0n);
     expect(daysServed(record, now) < 0n).toBe(true);
@@ -332,7 +332,7 @@ describe('a record that lacks values', () => {
 it('takes the start exactly as stored, time of day included', () => {
   const start = fromLocalFields(2023, 1, 10, 18, 20, 5, 1, 2);
   const record = soldier({ sulusTarihi: start });
-  expect(serviceEnd(record, noon)).toEqual(addMonths(start, 6));
+  expect(serviceEnd(record)).toEqual(addMonths(start, 6));
   expect(calendarFields(dischargeDate(record, noon)!)).toMatchObject({
     day: 15,
     hour: 18,

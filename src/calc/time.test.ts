@@ -4,7 +4,6 @@ import {
   calendarFields,
   daysInMonth,
   difference,
-  formatLongDateTr,
   fromLocalFields,
   MAX_MICROS,
   MICROS_PER_DAY,
@@ -218,46 +217,23 @@ describe('months', () => {
     });
   });
 
+  // Beyond ±2^53 µs (the years 2255 and 1684) a double rounds microseconds away.
+  test.each([
+    { name: 'year 250000', year: 250_000 },
+    { name: 'year -250000', year: -250_000 },
+  ])('keeps the microsecond far from the epoch: $name', ({ year }) => {
+    const t = fromLocalFields(year, 1, 31, 10, 0, 0, 999, 321);
+    expect(calendarFields(t)).toMatchObject({ year, day: 31, millisecond: 999, microsecond: 321 });
+    expect(calendarFields(addMonths(t, 1))).toEqual({
+      ...fields(year, 2, daysInMonth(year, 2), 10),
+      millisecond: 999,
+      microsecond: 321,
+    });
+  });
+
   it('refuses a month count that is not an integer, and a result outside the range', () => {
     expect(() => addMonths(fromLocalFields(2023), 0.5)).toThrow(RangeError);
     expect(() => addMonths(timestamp(MAX_MICROS - MICROS_PER_DAY), 12)).toThrow(TimeRangeError);
-  });
-});
-
-describe('formatLongDateTr', () => {
-  test.each([
-    { name: 'New Year', t: fromLocalFields(2024, 1, 1), want: '01 Ocak 2024' },
-    { name: 'a leap day', t: fromLocalFields(2024, 2, 29), want: '29 Şubat 2024' },
-    {
-      name: 'a late evening',
-      t: fromLocalFields(2023, 8, 5, 23, 59, 59, 999, 999),
-      want: '05 Ağustos 2023',
-    },
-    { name: 'a short year', t: fromLocalFields(987, 11, 3), want: '03 Kasım 0987' },
-    { name: 'a year before 1', t: fromLocalFields(-44, 3, 15), want: '15 Mart -0044' },
-    { name: 'a five-digit year', t: fromLocalFields(12345, 12, 31), want: '31 Aralık 12345' },
-  ])('$name: $want', ({ t, want }) => {
-    expect(formatLongDateTr(t)).toBe(want);
-  });
-
-  it('names every month', () => {
-    const names = Array.from({ length: 12 }, (_, i) =>
-      formatLongDateTr(fromLocalFields(2023, i + 1, 15)),
-    );
-    expect(names.map((text) => text.slice(3, -5))).toEqual([
-      'Ocak',
-      'Şubat',
-      'Mart',
-      'Nisan',
-      'Mayıs',
-      'Haziran',
-      'Temmuz',
-      'Ağustos',
-      'Eylül',
-      'Ekim',
-      'Kasım',
-      'Aralık',
-    ]);
   });
 });
 

@@ -49,20 +49,20 @@ function floorDivMod(value: bigint, unit: bigint): [bigint, bigint] {
   return [quotient, remainder];
 }
 
-// Years well inside the range of `Date` (about ±275,760), so a field-wise build cannot reach its ends.
-const FAST_YEAR_LIMIT = 270_000;
-
-function isFieldInRange(value: number, low: number, high: number): boolean {
-  return Number.isInteger(value) && value >= low && value <= high;
+/**
+ * A Timestamp split into the `Date` time value (floored milliseconds) and the microsecond within
+ * it (0 to 999), and back. `Date` holds every millisecond of the range exactly, so the calendar
+ * rules below work on it and only this pair touches the microseconds.
+ */
+function toDateParts(t: Timestamp): { ms: number; micro: number } {
+  if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
+  const [ms, micro] = floorDivMod(t.micros, 1000n);
+  return { ms: Number(ms), micro: Number(micro) };
 }
 
-/**
- * The Timestamp of a `Date` time value and a microsecond (0 to 999). Most moments fit a double
- * exactly as microseconds, which spares the bigint arithmetic.
- */
-function timestampOfParts(ms: number, micro: number): Timestamp {
-  const exact = ms * 1000 + micro;
-  if (Number.isSafeInteger(exact)) return Object.freeze({ micros: BigInt(exact) });
+/** The Timestamp of a `Date` time value and a microsecond; throws TimeRangeError for NaN. */
+function fromDateParts(ms: number, micro: number): Timestamp {
+  if (!Number.isFinite(ms)) throw new TimeRangeError();
   return timestamp(BigInt(ms) * 1000n + BigInt(micro));
 }
 
@@ -81,24 +81,6 @@ export function fromLocalFields(
   millisecond = 0,
   microsecond = 0,
 ): Timestamp {
-  if (
-    isFieldInRange(month, 1, 12) &&
-    isFieldInRange(day, 1, 31) &&
-    isFieldInRange(hour, 0, 23) &&
-    isFieldInRange(minute, 0, 59) &&
-    isFieldInRange(second, 0, 59) &&
-    isFieldInRange(millisecond, 0, 999) &&
-    isFieldInRange(microsecond, 0, 999) &&
-    Number.isInteger(year) &&
-    (year >= 100 || year < 0) &&
-    year <= FAST_YEAR_LIMIT &&
-    year >= -FAST_YEAR_LIMIT
-  ) {
-    // Plain fields need no carrying: one constructor call gives the same moment as the steps below.
-    const ms = new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
-    if (!Number.isFinite(ms)) throw new TimeRangeError();
-    return timestampOfParts(ms, microsecond);
-  }
   const microCarry = Math.floor(microsecond / 1000);
   const micro = microsecond - microCarry * 1000;
   // The time of day is carried into whole days and the date is set last, in one step, so no
@@ -108,26 +90,13 @@ export function fromLocalFields(
   const date = new Date(2000, 0, 1, 0, 0, 0, timeMs - dayCarry * 86_400_000);
   // setFullYear, unlike the constructor, does not read years 0 to 99 as 1900 to 1999.
   date.setFullYear(year, month - 1, day + dayCarry);
-  const ms = date.getTime();
-  if (!Number.isFinite(ms)) throw new TimeRangeError();
-  return timestamp(BigInt(ms) * 1000n + BigInt(micro));
+  return fromDateParts(date.getTime(), micro);
 }
 
 /** The eight local calendar fields of t; throws TimeRangeError for a value built outside the range. */
 export function calendarFields(t: Timestamp): CalendarFields {
-  const exact = Number(t.micros);
-  let date: Date;
-  let micro: number;
-  if (Number.isSafeInteger(exact)) {
-    const ms = Math.floor(exact / 1000);
-    date = new Date(ms);
-    micro = exact - ms * 1000;
-  } else {
-    if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
-    const [ms, rest] = floorDivMod(t.micros, 1000n);
-    date = new Date(Number(ms));
-    micro = Number(rest);
-  }
+  const { ms, micro } = toDateParts(t);
+  const date = new Date(ms);
   return {
     year: date.getFullYear(),
     month: date.getMonth() + 1,
@@ -206,36 +175,13 @@ export function daysInMonth(year: number, month: number): number {
 
 /**
  * t moved by n calendar months. The wall-clock time of day stays as it was, and the day is clamped
- * to the target month's length (31 January plus one month is 28 or 29 February).
+ * to the target month's length (31 January plus one month is 28 or 29 February). A wall-clock time
+ * that a clock change skips or repeats resolves as a newly built `Date` would.
  */
 export function addMonths(t: Timestamp, n: number): Timestamp {
   if (!Number.isSafeInteger(n)) throw new RangeError('Month count must be an integer');
-  const exact = Number(t.micros);
-  if (Number.isSafeInteger(exact)) {
-    const ms = Math.floor(exact / 1000);
-    const moved = addMonthsToMs(ms, n);
-    if (!Number.isFinite(moved)) throw new TimeRangeError();
-    return timestampOfParts(moved, exact - ms * 1000);
-  }
-  if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
-  const [ms, micro] = floorDivMod(t.micros, 1000n);
-  const moved = addMonthsToMs(Number(ms), n);
-  if (!Number.isFinite(moved)) throw new TimeRangeError();
-  return timestamp(BigInt(moved) * 1000n + micro);
-}
-
-// One `Date` for the month steps below, set afresh at each use: setting its time costs less than
-// building a new one, and nothing is read from it that the same call did not put there.
-const scratchDate = new Date(0);
-
-/**
- * The `Date` time value ms moved by n calendar months in the local zone, as addMonths moves a
- * Timestamp; NaN when the result leaves the range of `Date`. setFullYear keeps the local time of
- * day and resolves a time that a clock change skips or repeats as a newly built date would.
- */
-function addMonthsToMs(ms: number, n: number): number {
-  const date = scratchDate;
-  date.setTime(ms);
+  const { ms, micro } = toDateParts(t);
+  const date = new Date(ms);
   const r = ((n % 12) + 12) % 12;
   let year = date.getFullYear() + (n - r) / 12;
   let month = date.getMonth() + 1 + r;
@@ -243,43 +189,7 @@ function addMonthsToMs(ms: number, n: number): number {
     month -= 12;
     year += 1;
   }
+  // setFullYear keeps the local time of day, and a day past the month's end is clamped first.
   date.setFullYear(year, month - 1, Math.min(date.getDate(), daysInMonth(year, month)));
-  return date.getTime();
-}
-
-/**
- * addMonths on a number of microseconds, for callers that keep their arithmetic in numbers: the
- * result is exact, or NaN wherever a double could not hold it exactly (beyond 2^53) or it leaves
- * the range. On NaN, addMonths gives the exact answer or the error.
- */
-export function addMonthsToMicros(micros: number, n: number): number {
-  if (!Number.isSafeInteger(micros) || !Number.isSafeInteger(n)) return Number.NaN;
-  const ms = Math.floor(micros / 1000);
-  const result = addMonthsToMs(ms, n) * 1000 + (micros - ms * 1000);
-  return Number.isSafeInteger(result) ? result : Number.NaN;
-}
-
-const MONTH_NAMES_TR = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-] as const;
-
-/**
- * The Turkish long date of t in the local zone, such as "05 Ağustos 2023": a two-digit day, the
- * month's name and a year of at least four digits. A year before 1 is written with a minus sign.
- */
-export function formatLongDateTr(t: Timestamp): string {
-  const { year, month, day } = calendarFields(t);
-  const yearText = String(Math.abs(year)).padStart(4, '0');
-  return `${String(day).padStart(2, '0')} ${MONTH_NAMES_TR[month - 1]} ${year < 0 ? '-' : ''}${yearText}`;
+  return fromDateParts(date.getTime(), micro);
 }

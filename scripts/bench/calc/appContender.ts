@@ -1,41 +1,47 @@
-import {
-  daysRemaining,
-  daysServed,
-  dischargeDate,
-  milestoneLines,
-  plateCountdown,
-} from '../../../src/calc';
+import { daysRemaining, daysServed, dischargeDate, plateCountdown } from '../../../src/calc';
+import { formatLongDateTr } from '../../../src/content/strings/calendar';
+import { milestoneLines } from '../../../src/content/strings/milestones';
+import { clockParts } from '../../../src/screens/home/clockParts';
 import type { BenchCase } from './cases';
-import { DAYS_REMAINING_CALLS, linesWeight, type Contender } from './contender';
+import { homeModelsWeight, type Contender } from './contender';
+
+/** The calculator calls of one home rebuild, in the screen's own order and number. */
+function homeRebuild({ record, now }: BenchCase) {
+  const remaining = daysRemaining(record, now);
+  const served = daysServed(record, now);
+  const plate = plateCountdown(record, now);
+  const parts = clockParts(now);
+  const start = record.sulusTarihi;
+  const startText = start === undefined ? '-' : formatLongDateTr(start);
+  const discharge = dischargeDate(record, now);
+  const dischargeText = discharge === undefined ? '-' : formatLongDateTr(discharge);
+  const lines = milestoneLines(served, remaining);
+  return { remaining, served, plate, parts, startText, discharge, dischargeText, lines };
+}
 
 /** The app's own calculator, on the record and Timestamp as the screens hold them. */
 export const appContender: Contender<BenchCase> = {
   name: 'app',
   prepare: (cases) => [...cases],
-  rebuild({ record, now }) {
-    let remaining = 0n;
-    for (let i = 0; i < DAYS_REMAINING_CALLS; i += 1) remaining += daysRemaining(record, now);
-    const discharge = dischargeDate(record, now);
-    const served = daysServed(record, now);
-    const plate = plateCountdown(record, now);
-    const lines = milestoneLines(served, daysRemaining(record, now));
-    return (
-      Number(remaining + served + (plate ?? 0n)) +
-      Number((discharge?.micros ?? 0n) % 1000n) +
-      linesWeight(lines)
-    );
+  rebuild(c) {
+    const r = homeRebuild(c);
+    return homeModelsWeight(r.remaining, r.served, r.plate, r.parts, [
+      r.startText,
+      r.dischargeText,
+      ...r.lines,
+    ]);
   },
-  result({ record, now }) {
-    const discharge = dischargeDate(record, now);
-    const served = daysServed(record, now);
-    const remaining = daysRemaining(record, now);
-    const plate = plateCountdown(record, now);
+  result(c) {
+    const r = homeRebuild(c);
     return {
-      dischargeMs: discharge === undefined ? undefined : Number(discharge.micros / 1000n),
-      remaining: Number(remaining),
-      served: Number(served),
-      plate: plate === undefined ? undefined : Number(plate),
-      lines: milestoneLines(served, remaining),
+      dischargeMs: r.discharge === undefined ? undefined : Number(r.discharge.micros / 1000n),
+      remaining: Number(r.remaining),
+      served: Number(r.served),
+      plate: r.plate === undefined ? undefined : Number(r.plate),
+      startText: r.startText,
+      dischargeText: r.dischargeText,
+      lines: r.lines,
+      clock: r.parts,
     };
   },
 };

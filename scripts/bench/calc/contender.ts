@@ -1,19 +1,28 @@
 import { MilestoneRows } from '../../../src/calc';
+import { milestoneText } from '../../../src/content/strings/milestones';
+import type { ClockParts } from '../../../src/screens/home/clockParts';
+import { countdownModel } from '../../../src/screens/home/countdownModel';
+import { gaugeModel } from '../../../src/screens/home/gaugeModel';
+import { progressModel } from '../../../src/screens/home/progressModel';
 import type { BenchCase } from './cases';
 
-/** What one rebuild shows, in plain numbers, so that the contenders can be compared. */
+/** What one home rebuild shows from the calculator, in plain values, so that contenders compare. */
 export type RebuildResult = {
   dischargeMs: number | undefined;
   remaining: number;
   served: number;
   plate: number | undefined;
+  startText: string;
+  dischargeText: string;
   lines: string[];
+  clock: ClockParts;
 };
 
 /**
- * One way of doing a home rebuild's worth of work: `prepare` turns the shared cases into the
- * contender's own values once, `rebuild` does the work for one prepared case and returns a number
- * that depends on all of it (so that nothing can be optimised away), `result` reports what it shows.
+ * One way of doing the calculator work of a home rebuild: `prepare` turns the shared cases into
+ * the contender's own values once, `rebuild` does the work for one prepared case and returns a
+ * number that depends on all of it (so that nothing can be optimised away), `result` reports what
+ * the rebuild shows.
  */
 export type Contender<P> = {
   name: string;
@@ -21,9 +30,6 @@ export type Contender<P> = {
   rebuild(prepared: P): number;
   result(prepared: P): RebuildResult;
 };
-
-/** How often a home rebuild asks for the days remaining: gauge, progress card, milestones, cards. */
-export const DAYS_REMAINING_CALLS = 30;
 
 // Option tables by id, as numbers, for the contenders written on other libraries.
 export const monthsById: readonly number[] = [6, 12, 15, 9, 3, 1];
@@ -34,20 +40,43 @@ export function byId(table: readonly number[], id: number | undefined): number {
   return id === undefined ? 0 : (table[id] ?? 0);
 }
 
-/** The eight milestone texts from number counts, with the app's own rows and wording. */
+/** The eight milestone lines from number counts, with the app's own thresholds and words. */
 export function milestoneLinesOfNumbers(served: number, remaining: number): string[] {
-  return MilestoneRows.map((row) => {
-    const threshold = Number(row.threshold);
-    const left = row.basis === 'daysServed' ? threshold - served : remaining - threshold;
-    if (left < 0) return row.doneText;
-    if (left > 0) return `${row.pendingPrefix}${left} Gün Kaldı!`;
-    return '';
+  return MilestoneRows.map(({ key, basis, threshold }) => {
+    const left =
+      basis === 'daysServed' ? Number(threshold) - served : remaining - Number(threshold);
+    return milestoneText(key, BigInt(left));
   });
 }
 
-/** A number for the sink that depends on every line, cheaply. */
-export function linesWeight(lines: readonly string[]): number {
-  let weight = 0;
-  for (const line of lines) weight += line.length;
+/** A count reduced to 0 … modulus - 1, as the home screen's clock parts are. */
+export function nonNegativeRemainder(value: number, modulus: number): number {
+  return ((value % modulus) + modulus) % modulus;
+}
+
+/**
+ * The rest of a home rebuild, the same for every contender: the progress card's and the two
+ * gauges' models, built from the counts and clock parts that the contender worked out. Returns a
+ * number that depends on the models and on every text, for the sink.
+ */
+export function homeModelsWeight(
+  remaining: bigint,
+  served: bigint,
+  plate: bigint | undefined,
+  parts: ClockParts,
+  texts: readonly string[],
+): number {
+  const progress = progressModel(remaining, 'Ali', parts);
+  const gauges = countdownModel(remaining, served, parts);
+  const left = gaugeModel(gauges.left.count);
+  const right = gaugeModel(gauges.right.count);
+  let weight =
+    progress.bigLine.length +
+    progress.nextDayLine.length +
+    left.countText.length +
+    right.needleValue +
+    (gauges.left.line?.minutes ?? 0) +
+    Number(plate ?? 0n);
+  for (const text of texts) weight += text.length;
   return weight;
 }

@@ -1,11 +1,21 @@
-import { addHours, addMonths, differenceInHours } from 'date-fns';
+import {
+  addHours,
+  addMonths,
+  differenceInHours,
+  differenceInMinutes,
+  differenceInSeconds,
+  getDate,
+  getMonth,
+  getYear,
+} from 'date-fns';
+import { longDateTr } from '../../../src/content/strings/calendar';
 import {
   byId,
-  DAYS_REMAINING_CALLS,
+  homeModelsWeight,
   leaveById,
-  linesWeight,
   milestoneLinesOfNumbers,
   monthsById,
+  nonNegativeRemainder,
   roadById,
   type Contender,
 } from './contender';
@@ -59,6 +69,32 @@ function plateCountdown(c: DateFnsCase): number | undefined {
   return c.plate < remaining ? remaining - c.plate : undefined;
 }
 
+/** Hours, minutes and seconds from now back to the fixed local midnight, as the home clock reads. */
+function clockParts(now: Date) {
+  const reference = new Date(2021, 9, 10);
+  return {
+    h: nonNegativeRemainder(differenceInHours(reference, now), 24),
+    m: nonNegativeRemainder(differenceInMinutes(reference, now), 60),
+    s: nonNegativeRemainder(differenceInSeconds(reference, now), 60),
+  };
+}
+
+function longDate(date: Date): string {
+  return longDateTr({ year: getYear(date), month: getMonth(date) + 1, day: getDate(date) });
+}
+
+function homeRebuild(c: DateFnsCase) {
+  const remaining = daysRemaining(c);
+  const served = daysServed(c);
+  const plate = plateCountdown(c);
+  const parts = clockParts(c.now);
+  const startText = longDate(c.start);
+  const discharge = dischargeDate(c);
+  const dischargeText = longDate(discharge);
+  const lines = milestoneLinesOfNumbers(served, remaining);
+  return { remaining, served, plate, parts, startText, discharge, dischargeText, lines };
+}
+
 /** The same rebuild on date-fns: local month arithmetic on `Date`, hour differences. */
 export const dateFnsContender: Contender<DateFnsCase> = {
   name: 'date-fns',
@@ -74,23 +110,26 @@ export const dateFnsContender: Contender<DateFnsCase> = {
       now: new Date(Number(now.micros / 1000n)),
     })),
   rebuild(c) {
-    let remaining = 0;
-    for (let i = 0; i < DAYS_REMAINING_CALLS; i += 1) remaining += daysRemaining(c);
-    const discharge = dischargeDate(c);
-    const served = daysServed(c);
-    const plate = plateCountdown(c);
-    const lines = milestoneLinesOfNumbers(served, daysRemaining(c));
-    return remaining + served + (plate ?? 0) + (discharge.getTime() % 1000) + linesWeight(lines);
+    const r = homeRebuild(c);
+    return homeModelsWeight(
+      BigInt(r.remaining),
+      BigInt(r.served),
+      r.plate === undefined ? undefined : BigInt(r.plate),
+      r.parts,
+      [r.startText, r.dischargeText, ...r.lines],
+    );
   },
   result(c) {
-    const served = daysServed(c);
-    const remaining = daysRemaining(c);
+    const r = homeRebuild(c);
     return {
-      dischargeMs: dischargeDate(c).getTime(),
-      remaining,
-      served,
-      plate: plateCountdown(c),
-      lines: milestoneLinesOfNumbers(served, remaining),
+      dischargeMs: r.discharge.getTime(),
+      remaining: r.remaining,
+      served: r.served,
+      plate: r.plate,
+      startText: r.startText,
+      dischargeText: r.dischargeText,
+      lines: r.lines,
+      clock: r.parts,
     };
   },
 };

@@ -1,17 +1,19 @@
 import { Temporal } from 'temporal-polyfill';
+import { longDateTr } from '../../../src/content/strings/calendar';
 import {
   byId,
-  DAYS_REMAINING_CALLS,
+  homeModelsWeight,
   leaveById,
-  linesWeight,
   milestoneLinesOfNumbers,
   monthsById,
+  nonNegativeRemainder,
   roadById,
   type Contender,
 } from './contender';
 
 /** The record as an app built on Temporal would hold it: a zoned start, plain number counts. */
 type TemporalCase = {
+  zone: string;
   start: Temporal.ZonedDateTime;
   durationId: number | undefined;
   leaveId: number | undefined;
@@ -61,12 +63,46 @@ function plateCountdown(c: TemporalCase): number | undefined {
   return c.plate < remaining ? remaining - c.plate : undefined;
 }
 
+/** Hours, minutes and seconds from now back to the fixed local midnight, as the home clock reads. */
+function clockParts(c: TemporalCase) {
+  const reference = Temporal.ZonedDateTime.from({
+    timeZone: c.zone,
+    year: 2021,
+    month: 10,
+    day: 10,
+  }).toInstant();
+  const span = c.now.until(reference, { largestUnit: 'hours' });
+  const minutes = span.hours * 60 + span.minutes;
+  return {
+    h: nonNegativeRemainder(span.hours, 24),
+    m: nonNegativeRemainder(minutes, 60),
+    s: nonNegativeRemainder(minutes * 60 + span.seconds, 60),
+  };
+}
+
+function longDate(date: Temporal.ZonedDateTime): string {
+  return longDateTr({ year: date.year, month: date.month, day: date.day });
+}
+
+function homeRebuild(c: TemporalCase) {
+  const remaining = daysRemaining(c);
+  const served = daysServed(c);
+  const plate = plateCountdown(c);
+  const parts = clockParts(c);
+  const startText = longDate(c.start);
+  const discharge = dischargeDate(c);
+  const dischargeText = longDate(discharge.toZonedDateTimeISO(c.zone));
+  const lines = milestoneLinesOfNumbers(served, remaining);
+  return { remaining, served, plate, parts, startText, discharge, dischargeText, lines };
+}
+
 /** The same rebuild on temporal-polyfill: zoned month arithmetic and instant differences. */
 export const temporalContender: Contender<TemporalCase> = {
   name: 'temporal',
   prepare(cases) {
     const zone = Temporal.Now.timeZoneId();
     return cases.map(({ record, now }) => ({
+      zone,
       start: Temporal.Instant.fromEpochMilliseconds(
         Number((record.sulusTarihi?.micros ?? 0n) / 1000n),
       ).toZonedDateTimeISO(zone),
@@ -80,25 +116,26 @@ export const temporalContender: Contender<TemporalCase> = {
     }));
   },
   rebuild(c) {
-    let remaining = 0;
-    for (let i = 0; i < DAYS_REMAINING_CALLS; i += 1) remaining += daysRemaining(c);
-    const discharge = dischargeDate(c);
-    const served = daysServed(c);
-    const plate = plateCountdown(c);
-    const lines = milestoneLinesOfNumbers(served, daysRemaining(c));
-    return (
-      remaining + served + (plate ?? 0) + (discharge.epochMilliseconds % 1000) + linesWeight(lines)
+    const r = homeRebuild(c);
+    return homeModelsWeight(
+      BigInt(r.remaining),
+      BigInt(r.served),
+      r.plate === undefined ? undefined : BigInt(r.plate),
+      r.parts,
+      [r.startText, r.dischargeText, ...r.lines],
     );
   },
   result(c) {
-    const served = daysServed(c);
-    const remaining = daysRemaining(c);
+    const r = homeRebuild(c);
     return {
-      dischargeMs: dischargeDate(c).epochMilliseconds,
-      remaining,
-      served,
-      plate: plateCountdown(c),
-      lines: milestoneLinesOfNumbers(served, remaining),
+      dischargeMs: r.discharge.epochMilliseconds,
+      remaining: r.remaining,
+      served: r.served,
+      plate: r.plate,
+      startText: r.startText,
+      dischargeText: r.dischargeText,
+      lines: r.lines,
+      clock: r.parts,
     };
   },
 };

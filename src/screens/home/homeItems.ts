@@ -1,11 +1,4 @@
-import {
-  daysRemaining,
-  daysServed,
-  dischargeDate,
-  formatLongDateTr,
-  milestoneLines,
-  plateCountdown,
-} from '../../calc';
+import { daysRemaining, daysServed, dischargeDate, plateCountdown } from '../../calc';
 import type { Timestamp } from '../../calc';
 import {
   FactTable,
@@ -17,6 +10,8 @@ import {
   cityById,
 } from '../../content';
 import type { TextSpan } from '../../content';
+import { formatLongDateTr } from '../../content/strings/calendar';
+import { milestoneLines } from '../../content/strings/milestones';
 import type { CityRef, SoldierRecord } from '../../record';
 
 import { clockParts } from './clockParts';

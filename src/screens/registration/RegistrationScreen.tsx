@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppServices, usePageControl } from '../../app/AppServices';
 import { MessageBarProvider, useMessageBar } from '../../app/MessageBar';
-import { formatLongDateTr } from '../../calc';
+import { formatLongDateTr } from '../../content/strings/calendar';
 import { calendarFields, fromLocalFields } from '../../calc/time';
 import {
   CityTable,

@@ -1,4 +1,4 @@
-import { milestoneLines } from './milestoneLines';
+import { milestoneLines } from './milestones';
 
 const pending = (prefix: string, days: number) => `${prefix} >> ${days} Gün Kaldı!`;
 
