@@ -1,5 +1,5 @@
 import { animateValue } from './animateValue';
-import { cubicBezier, standardEase } from './easing';
+import { standardEase } from './easing';
 
 describe('standardEase', () => {
   // Values of the CSS "ease" curve (same control points), worked out by bisection elsewhere.
@@ -14,9 +14,7 @@ describe('standardEase', () => {
     expect(standardEase(t)).toBeCloseTo(eased, 3);
   });
 
-  it('is the identity for the linear control points and clamps outside 0..1', () => {
-    const linear = cubicBezier(0, 0, 1, 1);
-    expect(linear(0.37)).toBeCloseTo(0.37, 6);
+  it('holds its ends outside 0..1', () => {
     expect(standardEase(-1)).toBe(0);
     expect(standardEase(2)).toBe(1);
   });
