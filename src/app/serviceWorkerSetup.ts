@@ -1,4 +1,5 @@
 import type { LogSink } from '../record/LocalStore';
+import { failureText } from '../services/failureText';
 
 /** Where the web export puts its service worker (scripts/pwa/buildPwa.mjs). */
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -15,10 +16,6 @@ export type WorkerHost = {
   whenLoaded(work: () => void): void;
   reload(): void;
 };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Registers the offline worker of a production build. A new deployment's worker takes over as soon
@@ -38,7 +35,7 @@ export function setUpServiceWorker(
     container
       .getRegistrations()
       .then((registrations) => Promise.all(registrations.map((each) => each.unregister())))
-      .catch((error: unknown) => log(`service_worker_unregister_failed: ${describe(error)}`));
+      .catch((error: unknown) => log(`service_worker_unregister_failed: ${failureText(error)}`));
     return;
   }
   // On a first visit the page already runs the files the new worker caches: no reload then.
@@ -52,6 +49,6 @@ export function setUpServiceWorker(
   host.whenLoaded(() => {
     container
       .register(SERVICE_WORKER_URL)
-      .catch((error: unknown) => log(`service_worker_failed: ${describe(error)}`));
+      .catch((error: unknown) => log(`service_worker_failed: ${failureText(error)}`));
   });
 }

@@ -1,4 +1,5 @@
 import type { LocalStore, LogSink } from '../record/LocalStore';
+import { failureText } from '../services/failureText';
 
 export type StartupSteps = {
   /**
@@ -15,16 +16,12 @@ export type StartupSteps = {
 /** A start-up without push or ads, for runs that need only the store. */
 export const noPlatformServices = async (): Promise<void> => undefined;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Runs a step that the sequence waits for. A failure is logged and the app still opens. */
 async function attempt(name: string, operation: () => Promise<unknown>, log: LogSink) {
   try {
     await operation();
   } catch (error) {
-    log(`${name}_failed: ${describe(error)}`);
+    log(`${name}_failed: ${failureText(error)}`);
   }
 }
 

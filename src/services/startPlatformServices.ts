@@ -1,5 +1,5 @@
 import type { LogSink } from '../record/LocalStore';
-import { failureText as why } from './failureText';
+import { failureText } from './failureText';
 import type { MobileAds } from './mobileAds/types';
 import type { PushMessaging } from './push/types';
 
@@ -15,13 +15,15 @@ export async function startPlatformServices({
   push,
   log,
 }: PlatformServicesDeps): Promise<void> {
-  mobileAds.initialise().catch((error: unknown) => log(`mobile_ads_init_failed: ${why(error)}`));
+  mobileAds
+    .initialise()
+    .catch((error: unknown) => log(`mobile_ads_init_failed: ${failureText(error)}`));
   try {
     await push.initialiseCore();
   } catch (error) {
-    log(`push_core_init_failed: ${why(error)}`);
+    log(`push_core_init_failed: ${failureText(error)}`);
     return;
   }
   // The token is neither stored nor shown; only a failure is worth a line.
-  push.requestToken().catch((error: unknown) => log(`push_token_failed: ${why(error)}`));
+  push.requestToken().catch((error: unknown) => log(`push_token_failed: ${failureText(error)}`));
 }
