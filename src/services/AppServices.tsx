@@ -35,14 +35,3 @@ export function useAppServices(): AppServices {
   if (!services) throw new Error('useAppServices outside AppServicesProvider');
   return services;
 }
-
-/** AppShell's page control, reachable app-wide. */
-export type PageControl = { showPage: (page: 0 | 1) => void };
-
-const PageControlContext = createContext<PageControl>({ showPage: () => undefined });
-
-export const PageControlProvider = PageControlContext.Provider;
-
-export function usePageControl(): PageControl {
-  return useContext(PageControlContext);
-}

@@ -4,7 +4,7 @@ import { createFakePush } from './adapters/push/fake';
 import { createFakeReview } from './adapters/review/fake';
 import type { Journal } from './scriptedCall';
 import { systemTimers } from './adapters/timers';
-import type { PlatformParts } from './assembleServices';
+import type { PlatformParts } from './createAppServices';
 
 /** A well-formed app key for tests; the real ones are build settings. */
 export const TEST_AD_APP_KEY = '1a2b3c4d5';

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runAdSetupSequence } from '../../services/sequences/adSetupSequence';
 import type { FrameClock } from './animateValue';
-import type { PageControl } from '../../services/AppServices';
-import { PageControlProvider, useAppServices } from '../../services/AppServices';
+import { useAppServices } from '../../services/AppServices';
 import { MessageBarProvider } from './MessageBar';
+import type { PageControl } from './pageControl';
+import { PageControlProvider } from './pageControl';
 import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
 import { TabBar } from './TabBar';

@@ -19,7 +19,7 @@ const screens = { Home: HomeScreen, Registration: RegistrationScreen };
  */
 export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  const services = createAppServices(deviceStore);
+  const services = createAppServices({ keyValueStore: deviceStore });
   const gate = createRootGate();
   const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
 

@@ -4,7 +4,8 @@ import { Suspense, lazy, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppServices, usePageControl } from '../../services/AppServices';
+import { usePageControl } from '../../app/shell/pageControl';
+import { useAppServices } from '../../services/AppServices';
 import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
 import { formatLongDateTr } from '../../calc';
 import { calendarFields, fromLocalFields } from '../../calc/time';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppServicesProvider, PageControlProvider } from '../../services/AppServices';
+import { PageControlProvider } from '../../app/shell/pageControl';
+import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { MessageBarProvider } from '../../app/shell/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';

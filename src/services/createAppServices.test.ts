@@ -1,12 +1,19 @@
+import { startApp } from '../app/startup/startApp';
 import { encodeRecord } from '../record';
 import type { KeyValueStore } from '../record/LocalStore';
-import type { Journal } from './scriptedCall';
 import { savedRecord } from '../screens/home/homeFixtures';
 import { createFakeStore } from './adapters/store/fakeStore';
-import { assembleServices } from './assembleServices';
+import { createAppServices } from './createAppServices';
 import type { FakePlatformServices } from './fakePlatformServices';
 import { fakePlatformServices } from './fakePlatformServices';
-import { startApp } from '../app/startup/startApp';
+import type { Journal } from './scriptedCall';
+
+// The device's adapters are the defaults, so their SDKs load with the module; these tests hand in
+// fakes, and the SDKs need only load.
+jest.mock('ironsource-mediation', () => ({}));
+jest.mock('react-native-google-mobile-ads', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,7 +33,7 @@ function startUp(stored: Record<string, string> = {}) {
     },
   };
   const platform = fakePlatformServices(journal);
-  const services = assembleServices({ keyValueStore, log: (line) => log.push(line), platform });
+  const services = createAppServices({ keyValueStore, log: (line) => log.push(line), platform });
   const run = () =>
     startApp({
       startPlatformServices: services.startPlatformServices,
