@@ -1,11 +1,12 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppServices } from '../../services/AppServices';
+import type { BannerToShow } from '../../services/sequences/adSetupSequence';
 import { runAdSetupSequence } from '../../services/sequences/adSetupSequence';
 import type { FrameClock } from './animateValue';
-import { useAppServices } from '../../services/AppServices';
 import { MessageBarProvider } from './MessageBar';
 import type { PageControl } from './pageControl';
 import { PageControlProvider } from './pageControl';
@@ -31,7 +32,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const { store, log, ads, adAppKey } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
-  const [bannerSlot, setBannerSlot] = useState<ReactElement>();
+  const [banner, setBanner] = useState<BannerToShow>();
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const adSetupStarted = useRef(false);
   const pager = useRef<PagerHandle>(null);
@@ -45,8 +46,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
       adSetupStarted.current = true;
-      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((banner) => {
-        if (banner) setBannerSlot(banner);
+      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((shown) => {
+        if (shown) setBanner(shown);
       });
     }
     const watch = setInterval(() => {
@@ -82,7 +83,11 @@ export function AppShell({ screens, frames }: AppShellProps) {
         </MessageBarProvider>
         {saved ? (
           <View>
-            {bannerSlot ? <View style={styles.banner}>{bannerSlot}</View> : null}
+            {banner ? (
+              <View style={styles.banner}>
+                <ads.BannerView format={banner.format} />
+              </View>
+            ) : null}
             <TabBar activeTab={activeTab} onSelect={selectTab} bottomInset={insets.bottom} />
           </View>
         ) : (

@@ -1,22 +1,24 @@
-import { createElement, type ReactElement } from 'react';
-
 import type { LogSink } from '../../record/LocalStore';
-import type { AdNetwork } from '../adapters/adNetwork/types';
+import type { AdNetwork, BannerFormat } from '../adapters/adNetwork/types';
 import { AD_CONSENT, BANNER_FORMAT } from '../adapters/adNetwork/types';
 import { failureText } from '../failureText';
 
 export type AdSetupDeps = { network: AdNetwork; appKey: string; log: LogSink };
 
+/** The banner for the shell to show: the network's banner view, at this size. */
+export type BannerToShow = { readonly format: BannerFormat };
+
 /**
- * The ad network's set-up, run once when the shell is created. Resolves with the banner to put
- * in the shell's banner slot, or with nothing when the device gives no advertising identifier or
- * a step up to the initialisation fails; the app then simply shows no ads. Never rejects.
+ * The ad network's set-up, run once when the shell is created. Resolves with the banner for the
+ * shell to draw in its banner slot, or with nothing when the device gives no advertising
+ * identifier or a step up to the initialisation fails; the app then simply shows no ads. Never
+ * rejects.
  */
 export async function runAdSetupSequence({
   network,
   appKey,
   log,
-}: AdSetupDeps): Promise<ReactElement | undefined> {
+}: AdSetupDeps): Promise<BannerToShow | undefined> {
   try {
     const userId = await network.advertisingId();
     await network.validateIntegration();
@@ -31,9 +33,8 @@ export async function runAdSetupSequence({
     log(`ad_setup_failed: ${failureText(error)}`);
     return undefined;
   }
-  const banner = createElement(network.BannerView, { format: BANNER_FORMAT });
   network
     .loadInterstitial()
     .catch((error: unknown) => log(`interstitial_load_failed: ${failureText(error)}`));
-  return banner;
+  return { format: BANNER_FORMAT };
 }

@@ -112,10 +112,8 @@ describe('runAdSetupSequence', () => {
     expect(names()).toEqual(firstSteps(5));
   });
 
-  it("hands back the network's banner view at the standard size", async () => {
-    const { network, run } = setup();
-    const banner = await run();
-    expect(banner?.type).toBe(network.BannerView);
-    expect(banner?.props).toEqual({ format: { width: 320, height: 50 } });
+  it('hands back the banner to show, at the standard size', async () => {
+    const { run } = setup();
+    expect(await run()).toEqual({ format: { width: 320, height: 50 } });
   });
 });
