@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shellStrings } from '../../content/strings/shell';
 import type { PageIndex } from './Pager';
 import type { IconProps } from './TabIcons';
 import { GearIcon, HouseIcon } from './TabIcons';
 
 const TABS: readonly { page: PageIndex; label: string; Icon: ComponentType<IconProps> }[] = [
-  { page: 0, label: 'Ana Sayfa', Icon: HouseIcon },
-  { page: 1, label: 'Ayarlar', Icon: GearIcon },
+  { page: 0, label: shellStrings.tabs.home, Icon: HouseIcon },
+  { page: 1, label: shellStrings.tabs.settings, Icon: GearIcon },
 ];
 
 const ACTIVE = '#212121';
