@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { AdBuildSettings } from './src/services/adNetwork/adSettings';
+import type { AdBuildSettings } from './src/services/adapters/adNetwork/adSettings';
 
 /*
  * app.json holds the fixed settings; this adds the ones that come from the environment (see

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 import { CityTable } from '../src/content/CityTable';
+import { failureText } from '../src/services/failureText';
 import { findChromium, LAUNCH_ARGS } from './chromium';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -183,6 +184,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(failureText(error));
   process.exit(1);
 });

@@ -1,5 +1,4 @@
 import type { Server } from 'node:http';
 
-export declare function mimeType(path: string): string;
 export declare function createStaticServer(rootDir: string): Server;
 export declare function listen(server: Server, port: number, host?: string): Promise<string>;

@@ -1,60 +1,38 @@
-// A small static file server for the web export: bound to one address, never leaves its folder.
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+// The web export's static server: sirv sends the files (types, ETag and Last-Modified, 304s,
+// ranges); this wrapper only keeps every answer inside the folder and off its dot-files.
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import sirv from 'sirv';
 
-const MIME_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
+// sirv gives these types without a charset; the export's text is UTF-8 throughout.
+const TEXT_TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.txt': 'text/plain',
 };
-
-export function mimeType(path) {
-  return MIME_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-}
 
 function inside(root, path) {
   return path === root || path.startsWith(root + sep);
 }
 
-async function fileAt(path) {
-  const info = await stat(path).catch(() => undefined);
-  if (info?.isDirectory()) return fileAt(join(path, 'index.html'));
-  return info?.isFile() ? { path, size: info.size } : undefined;
-}
-
 /**
- * Finds the file for a request path: the file itself, a folder's index.html, or for a path that
- * names no file (an app route) the app's index.html. Undefined means 404; null means forbidden.
+ * Whether the file a request path leads to (itself, its folder's index.html, or for an app route
+ * the app's index.html) is, once its symbolic links are followed, outside the real root.
  */
-async function resolveFile(root, pathname) {
+function leavesRoot(root, realRoot, pathname) {
   const wanted = resolve(root, `.${pathname}`);
-  if (!inside(root, wanted)) return null;
-  const found =
-    (await fileAt(wanted)) ??
-    (extname(wanted) ? undefined : await fileAt(join(root, 'index.html')));
-  if (!found) return undefined;
-  // A symbolic link inside the folder must not lead out of it.
-  const real = await realpath(found.path);
-  return inside(await realpath(root), real) ? { ...found, path: real } : null;
+  if (!inside(root, wanted)) return true;
+  const target = !existsSync(wanted)
+    ? join(root, 'index.html')
+    : statSync(wanted).isDirectory()
+      ? join(wanted, 'index.html')
+      : wanted;
+  return existsSync(target) && !inside(realRoot, realpathSync(target));
 }
 
 function reply(response, status, text) {
@@ -64,7 +42,19 @@ function reply(response, status, text) {
 
 export function createStaticServer(rootDir) {
   const root = resolve(rootDir);
-  return createServer(async (request, response) => {
+  const serve = sirv(root, {
+    // Looks each file up on disk at each request, so a new export is served at once; with ETags
+    // on, sirv then marks every file `no-cache`: always revalidated, answered by a 304 if unchanged.
+    dev: true,
+    etag: true,
+    single: true,
+    setHeaders(response, pathname) {
+      const type = TEXT_TYPES[extname(pathname).toLowerCase() || '.html'];
+      if (type) response.setHeader('Content-Type', `${type}; charset=utf-8`);
+      response.setHeader('X-Content-Type-Options', 'nosniff');
+    },
+  });
+  return createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
       return reply(response, 405, 'Method not allowed');
@@ -76,20 +66,13 @@ export function createStaticServer(rootDir) {
       return reply(response, 400, 'Bad request');
     }
     if (pathname.includes('\0')) return reply(response, 400, 'Bad request');
+    // Dot-files (the export's stamp, an editor's leftovers) are not part of the app.
+    if (/(^|[/\\])\./.test(pathname)) return reply(response, 404, 'Not found');
     try {
-      const file = await resolveFile(root, pathname);
-      if (file === null) return reply(response, 403, 'Forbidden');
-      if (file === undefined) return reply(response, 404, 'Not found');
-      response.writeHead(200, {
-        'Content-Type': mimeType(file.path),
-        'Content-Length': file.size,
-        'Cache-Control': 'no-cache',
-        'X-Content-Type-Options': 'nosniff',
-      });
-      if (request.method === 'HEAD') return response.end();
-      createReadStream(file.path)
-        .on('error', () => response.destroy())
-        .pipe(response);
+      const realRoot = realpathSync(root);
+      if (leavesRoot(root, realRoot, pathname)) return reply(response, 403, 'Forbidden');
+      request.url = pathname.split('/').map(encodeURIComponent).join('/');
+      serve(request, response, () => reply(response, 404, 'Not found'));
     } catch {
       reply(response, 500, 'Server error');
     }

@@ -1,6 +1,7 @@
 // The benchmark: the calculator beside Temporal and date-fns, and the web build in Chromium. It
 // prints each figure beside its target and never fails because a machine is slow.
 import os from 'node:os';
+import { failureText } from '../../src/services/failureText';
 import { runBrowserBench, type BrowserFigures } from './browser/browserBench';
 import { runBundleBench, type BundleFigures } from './browser/bundleSize';
 import { runCalcBench, type CalcFigures } from './calc/calcBench';
@@ -157,7 +158,7 @@ async function main(): Promise<void> {
       }
     } catch (error) {
       // No Chromium, or no web build: the other figures still stand.
-      const reason = error instanceof Error ? error.message : String(error);
+      const reason = failureText(error);
       console.log(`\nBrowser figures skipped: ${reason}`);
       figures.browserSkipped = reason;
     }

@@ -25,7 +25,7 @@ const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
 /**
  * Precaches every file the app can ask for. Updates: the new worker takes over as soon as it has
  * cached the new files (skipWaiting, clientsClaim) and throws the stale ones out; the page then
- * reloads once (src/app/serviceWorker.ts), so a page never runs on with a mix of old and new files.
+ * reloads once (src/app/offline/serviceWorker.ts), so a page never runs on with a mix of old and new files.
  */
 function serviceWorkerOptions(distDir) {
   return {

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
-import type { AppServices } from '../../app/AppServices';
-import { AppServicesProvider } from '../../app/AppServices';
-import { fakePlatformServices } from '../../app/fakePlatformServices';
+import type { AppServices } from '../../services/AppServices';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakePlatformServices } from '../../services/fakePlatformServices';
 import type { Timestamp } from '../../calc';
 import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc';
 import type { SoldierRecord } from '../../record';
 import { createLocalStore, decodeRecord, encodeRecord } from '../../record';
+import { createFakeStore } from '../../services/adapters/store/fakeStore';
 import { testRecord } from '../../record/testRecord';
-import { createFakeStore } from '../../services/store/fakeStore';
 import { HomeScreen } from './HomeScreen';
 
 // Any text that reads as a record may reach the home screen: one saved by an older build, one

@@ -1,11 +1,11 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppServices } from '../../app/AppServices';
+import { useAppServices } from '../../services/AppServices';
 import { daysRemaining } from '../../calc';
 import { FactTable, PoemTable } from '../../content';
-import { runHomeLoadSequence } from '../../services/homeLoadSequence';
-import { startInterstitialPoll } from '../../services/interstitialPoll';
+import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
+import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';

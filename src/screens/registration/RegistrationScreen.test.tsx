@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '../../app/AppServices';
-import { fakePlatformServices } from '../../app/fakePlatformServices';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
-import { createFakeStore } from '../../services/store/fakeStore';
+import { createFakeStore } from '../../services/adapters/store/fakeStore';
 import {
   NOW,
   boxText,

@@ -4,8 +4,9 @@ import { Suspense, lazy, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppServices, usePageControl } from '../../app/AppServices';
-import { MessageBarProvider, useMessageBar } from '../../app/MessageBar';
+import { usePageControl } from '../../app/shell/pageControl';
+import { useAppServices } from '../../services/AppServices';
+import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { calendarFields, fromLocalFields } from '../../calc/time';
 import {

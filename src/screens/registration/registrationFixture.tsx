@@ -1,15 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../../app/AppServices';
-import { AppServicesProvider, PageControlProvider } from '../../app/AppServices';
-import { fakePlatformServices } from '../../app/fakePlatformServices';
+import type { AppServices } from '../../services/AppServices';
+import { PageControlProvider } from '../../app/shell/pageControl';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakePlatformServices } from '../../services/fakePlatformServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import { testRecord } from '../../record/testRecord';
-import { createFakeStore } from '../../services/store/fakeStore';
+import { createFakeStore } from '../../services/adapters/store/fakeStore';
 import { RegistrationScreen } from './RegistrationScreen';
 
 /** 5 January 2022, 14:30 local time: the clock of every form test. */

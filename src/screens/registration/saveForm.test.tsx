@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppServicesProvider, PageControlProvider } from '../../app/AppServices';
-import { fakePlatformServices } from '../../app/fakePlatformServices';
-import { MessageBarProvider } from '../../app/MessageBar';
+import { PageControlProvider } from '../../app/shell/pageControl';
+import { AppServicesProvider } from '../../services/AppServices';
+import { fakePlatformServices } from '../../services/fakePlatformServices';
+import { MessageBarProvider } from '../../app/shell/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
-import { createFakeStore } from '../../services/store/fakeStore';
+import { createFakeStore } from '../../services/adapters/store/fakeStore';
 import { RegistrationScreen } from './RegistrationScreen';
 import {
   NOW,

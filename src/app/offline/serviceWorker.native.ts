@@ -1,0 +1,4 @@
+import type { LogSink } from '../../record/LocalStore';
+
+/** Phones run the installed app from its own bundle: there is no service worker to register. */
+export function registerServiceWorker(_log: LogSink): void {}

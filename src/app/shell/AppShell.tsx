@@ -1,0 +1,104 @@
+import type { ComponentType } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppServices } from '../../services/AppServices';
+import type { BannerToShow } from '../../services/sequences/adSetupSequence';
+import { runAdSetupSequence } from '../../services/sequences/adSetupSequence';
+import type { FrameClock } from './animateValue';
+import { MessageBarProvider } from './MessageBar';
+import type { PageControl } from './pageControl';
+import { PageControlProvider } from './pageControl';
+import type { PageIndex, PagerHandle } from './Pager';
+import { Pager } from './Pager';
+import { TabBar } from './TabBar';
+
+export type ShellScreens = { Home: ComponentType; Registration: ComponentType };
+
+export type AppShellProps = {
+  screens: ShellScreens;
+  frames?: FrameClock;
+};
+
+export const RECORD_WATCH_MS = 500;
+
+/**
+ * The app's one window: two pages and, once the record is saved, the bottom area. Until then both
+ * pages are the form. The shell reads the `saved` flag only when it is built; the record watch
+ * rebuilds it once after the flag turns true, which brings in the home page and the tab bar.
+ */
+export function AppShell({ screens, frames }: AppShellProps) {
+  const { store, log, ads, adAppKey } = useAppServices();
+  const insets = useSafeAreaInsets();
+  const [activeTab, setActiveTab] = useState<PageIndex>(0);
+  const [banner, setBanner] = useState<BannerToShow>();
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const adSetupStarted = useRef(false);
+  const pager = useRef<PagerHandle>(null);
+  const pageControl = useMemo<PageControl>(
+    () => ({ showPage: (page) => pager.current?.showPage(page) }),
+    [],
+  );
+
+  useEffect(() => {
+    // Once per shell, even if the effect is run twice; the sequence never rejects, and ends
+    // without a banner when the network cannot serve one.
+    if (!adSetupStarted.current) {
+      adSetupStarted.current = true;
+      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((shown) => {
+        if (shown) setBanner(shown);
+      });
+    }
+    const watch = setInterval(() => {
+      if (store.currentRecord.saved !== true) return;
+      clearInterval(watch);
+      rebuild();
+    }, RECORD_WATCH_MS);
+    return () => clearInterval(watch);
+    // Creation work: runs once for the life of the shell.
+  }, []);
+
+  const saved = store.currentRecord.saved === true;
+  const { Home, Registration } = screens;
+  const renderPage = (page: PageIndex) => (saved && page === 0 ? <Home /> : <Registration />);
+
+  const selectTab = (tab: PageIndex) => {
+    setActiveTab(tab);
+    pageControl.showPage(tab);
+    Keyboard.dismiss();
+  };
+
+  return (
+    <PageControlProvider value={pageControl}>
+      <View
+        style={[
+          styles.shell,
+          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        {/* Above the pages, so a save's bar stays up while the pages change under it. */}
+        <MessageBarProvider>
+          <Pager ref={pager} renderPage={renderPage} frames={frames} />
+        </MessageBarProvider>
+        {saved ? (
+          <View>
+            {banner ? (
+              <View style={styles.banner}>
+                <ads.BannerView format={banner.format} />
+              </View>
+            ) : null}
+            <TabBar activeTab={activeTab} onSelect={selectTab} bottomInset={insets.bottom} />
+          </View>
+        ) : (
+          <View style={{ height: insets.bottom }} />
+        )}
+      </View>
+    </PageControlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  banner: { alignItems: 'center' },
+});

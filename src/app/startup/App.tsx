@@ -1,0 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../../services/AppServices';
+import { AppServicesProvider } from '../../services/AppServices';
+import type { ShellScreens } from '../shell/AppShell';
+import { AppShell } from '../shell/AppShell';
+import type { RootGate } from './rootGate';
+
+export type AppProps = {
+  services: AppServices;
+  /** Opened by the start-up sequence once the record is loaded and the first launch marked. */
+  gate: RootGate;
+  screens: ShellScreens;
+  /** Takes the native splash screen down once the shell has been drawn. */
+  hideSplash?: () => void;
+};
+
+/** Phone-wide: on a desktop browser the app is a column in the middle of the page. */
+const COLUMN_MAX_WIDTH = 480;
+
+/** The root: nothing until the gate opens, then the shell with the services handed down. */
+export function App({ services, gate, screens, hideSplash }: AppProps) {
+  const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
+
+  useEffect(() => {
+    if (ready) hideSplash?.();
+  }, [ready, hideSplash]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <StatusBar style="dark" />
+      <AppServicesProvider value={services}>
+        <View style={styles.backdrop}>
+          <View style={styles.column}>
+            <AppShell screens={screens} />
+          </View>
+        </View>
+      </AppServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#E0E0E0' },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#FFFFFF' },
+});

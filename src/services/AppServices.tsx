@@ -1,0 +1,37 @@
+import { createContext, useContext } from 'react';
+
+import type { Timestamp } from '../calc/time';
+import type { LocalStore, LogSink } from '../record/LocalStore';
+import type { AdNetwork } from './adapters/adNetwork/types';
+import type { PushMessaging } from './adapters/push/types';
+import type { ReviewService } from './adapters/review/types';
+import type { Timers } from './adapters/timers';
+
+/**
+ * What the screens need from the outside world, created once at start and handed down, so a test
+ * can give a screen a fake store, a fixed clock and fake platform services.
+ */
+export type AppServices = {
+  store: LocalStore;
+  now: () => Timestamp;
+  /** A uniform integer from 0 to bound - 1. */
+  randomInt: (bound: number) => number;
+  log: LogSink;
+  push: PushMessaging;
+  ads: AdNetwork;
+  /** This platform's ad network app key, from the build settings; empty on the web. */
+  adAppKey: string;
+  review: ReviewService;
+  /** The timers of the ad poll and the review prompt, which outlive the screen that starts them. */
+  timers: Timers;
+};
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices outside AppServicesProvider');
+  return services;
+}

@@ -1,0 +1,50 @@
+import type { KeyValueStore } from '../../../record/LocalStore';
+
+/** One call the fake received, in order; a failed call is recorded too. */
+export type FakeStoreCall =
+  { op: 'read'; key: string } | { op: 'write'; key: string; value: string };
+
+export type FakeStore = KeyValueStore & {
+  /** What is stored now. Tests may read it or put values in directly. */
+  readonly data: Map<string, string>;
+  /** Every read and write, in the order they were made. */
+  readonly calls: FakeStoreCall[];
+  /**
+   * Makes the next `op` call reject with `error`; a failed write stores nothing. Call it several
+   * times to fail several calls in a row.
+   */
+  failNext(op: 'read' | 'write', error?: Error): void;
+};
+
+/**
+ * An in-memory device store for tests: starts with `initial`, answers asynchronously like the real
+ * ones, and records its calls.
+ *
+ *   const fake = createFakeStore({ soldier_data: text });
+ *   fake.failNext('write');
+ *   const local = createLocalStore({ store: fake, now: () => fixedNow, log: () => {} });
+ */
+export function createFakeStore(initial: Record<string, string> = {}): FakeStore {
+  const data = new Map(Object.entries(initial));
+  const calls: FakeStoreCall[] = [];
+  const failures = { read: [] as Error[], write: [] as Error[] };
+  return {
+    data,
+    calls,
+    failNext(op, error = new Error(`fake store: ${op} failed`)) {
+      failures[op].push(error);
+    },
+    async read(key) {
+      calls.push({ op: 'read', key });
+      const failure = failures.read.shift();
+      if (failure) throw failure;
+      return data.get(key) ?? null;
+    },
+    async write(key, value) {
+      calls.push({ op: 'write', key, value });
+      const failure = failures.write.shift();
+      if (failure) throw failure;
+      data.set(key, value);
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { now as deviceClock } from '../calc/time';
+import type { KeyValueStore, LogSink } from '../record/LocalStore';
+import { createLocalStore } from '../record/LocalStore';
+import { adNetwork, adAppKey as deviceAdAppKey } from './adapters/adNetwork';
+import { mobileAds as deviceMobileAds } from './adapters/mobileAds';
+import type { MobileAds } from './adapters/mobileAds/types';
+import { createPushMessaging } from './adapters/push';
+import { reviewService } from './adapters/review';
+import { systemTimers } from './adapters/timers';
+import type { AppServices } from './AppServices';
+import { startPlatformServices } from './sequences/startPlatformServices';
+
+/** The platform adapters the app runs on: the device's own, or fakes in a test. */
+export type PlatformParts = Pick<AppServices, 'push' | 'ads' | 'adAppKey' | 'review' | 'timers'> & {
+  /** Only started at launch, so the screens never see it. */
+  mobileAds: MobileAds;
+};
+
+/** The app-wide services, plus the platform start-up that runs before the record is loaded. */
+export type StartableServices = AppServices & { startPlatformServices: () => Promise<void> };
+
+export type ServiceParts = {
+  keyValueStore: KeyValueStore;
+  log?: LogSink;
+  /** This platform's push, ads and review adapters (the phone's SDKs, or the browser's stand-ins). */
+  platform?: PlatformParts;
+};
+
+const consoleLog: LogSink = (line) => console.log(line);
+
+function devicePlatform(log: LogSink): PlatformParts {
+  return {
+    mobileAds: deviceMobileAds,
+    push: createPushMessaging(log),
+    ads: adNetwork,
+    adAppKey: deviceAdAppKey(),
+    review: reviewService,
+    timers: systemTimers,
+  };
+}
+
+/**
+ * The app-wide services, created once at start over the given key-value store and platform
+ * adapters; a test hands in fakes, the app the device's own.
+ */
+export function createAppServices({
+  keyValueStore,
+  log = consoleLog,
+  platform = devicePlatform(log),
+}: ServiceParts): StartableServices {
+  const { mobileAds, push, ads, adAppKey, review, timers } = platform;
+  return {
+    store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
+    now: deviceClock,
+    randomInt: (bound) => Math.floor(Math.random() * bound),
+    log,
+    push,
+    ads,
+    adAppKey,
+    review,
+    timers,
+    startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
+  };
+}
