@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppServices } from '../../app/AppServices';
 import { daysRemaining } from '../../calc';
 import { FactTable, PoemTable } from '../../content';
+import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/interstitialPoll';
 
@@ -15,7 +16,7 @@ import { MilestoneList } from './MilestoneList';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { TextCard } from './TextCard';
-import { BASE_FONT } from './theme';
+import { BASE_FONT, colors } from '../theme';
 
 export const HOME_REFRESH_MS = 45_000;
 export const LAST_DAY_REFRESH_MS = 1_000;
@@ -109,7 +110,7 @@ export function HomeScreen() {
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Yükleniyor...</Text>
+        <Text style={styles.loadingText}>{HomeWords.loading}</Text>
       </View>
     );
   }
@@ -125,6 +126,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: BASE_FONT, textAlign: 'center' },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { alignItems: 'center' },
 });

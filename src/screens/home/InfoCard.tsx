@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FIT_FONT_MAX, FIT_FONT_MIN, FIT_MAX_LINES, lineHeightFor, shrinkStep } from './fitFont';
-import { colors, whiteCard } from './theme';
+import { colors, whiteCard } from '../theme';
 
 /**
  * Bold centred text that shrinks by 1 down to 12 until it fits in two lines. While it is being

@@ -1,4 +1,4 @@
-import { BASE_FONT } from './theme';
+import { BASE_FONT } from '../theme';
 
 /** An info card's text starts at 1.3 times the normal size and shrinks no further than 12. */
 export const FIT_FONT_MAX = BASE_FONT * 1.3;

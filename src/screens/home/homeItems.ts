@@ -17,6 +17,7 @@ import {
   cityById,
 } from '../../content';
 import type { TextSpan } from '../../content';
+import { HomeWords, plateText } from '../../content/strings/home';
 import type { CityRef, SoldierRecord } from '../../record';
 
 import { clockParts } from './clockParts';
@@ -75,11 +76,16 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
   const items: HomeItem[] = [
     { key: 'progress', kind: 'progress', model: progressModel(remaining, record.askerAdi, parts) },
     { key: 'gauges', kind: 'gauges', model: countdownModel(remaining, served, parts) },
-    { key: 'start', kind: 'info', title: 'Sülüs Tarihi', value: longDate(record.sulusTarihi) },
+    {
+      key: 'start',
+      kind: 'info',
+      title: HomeWords.titles.startDate,
+      value: longDate(record.sulusTarihi),
+    },
     {
       key: 'discharge',
       kind: 'info',
-      title: 'Terhis Tarihi',
+      title: HomeWords.titles.discharge,
       value: longDate(attempt(() => dischargeDate(record, now))),
     },
   ];
@@ -87,16 +93,32 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
     items.push({
       key: 'force',
       kind: 'info',
-      title: 'Kuvvet Komutanlığı',
+      title: HomeWords.titles.force,
       value: record.kuvvetKomutanligi,
     });
   }
-  if (record.rutbe) items.push({ key: 'rank', kind: 'info', title: 'Rütbe', value: record.rutbe });
+  if (record.rutbe)
+    items.push({ key: 'rank', kind: 'info', title: HomeWords.titles.rank, value: record.rutbe });
   items.push(
-    { key: 'place', kind: 'info', title: 'Askerlik Yeri', value: placeName(record.askerlikYeri) },
-    { key: 'home', kind: 'info', title: 'Memleket', value: placeName(record.memleket) },
+    {
+      key: 'place',
+      kind: 'info',
+      title: HomeWords.titles.servicePlace,
+      value: placeName(record.askerlikYeri),
+    },
+    {
+      key: 'home',
+      kind: 'info',
+      title: HomeWords.titles.hometown,
+      value: placeName(record.memleket),
+    },
     gap('gap-poem'),
-    { key: 'poem', kind: 'text', title: 'Günün Sözü', text: PoemTable[picks.poemIndex] ?? '' },
+    {
+      key: 'poem',
+      kind: 'text',
+      title: HomeWords.titles.poem,
+      text: PoemTable[picks.poemIndex] ?? '',
+    },
     gap('gap-milestones'),
     {
       key: 'milestones',
@@ -106,14 +128,19 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
           ? milestoneLines(served, remaining)
           : Array<string>(8).fill(''),
     },
-    { key: 'fact', kind: 'text', title: 'Kısa Bilgi', text: FactTable[picks.factIndex] ?? '' },
+    {
+      key: 'fact',
+      kind: 'text',
+      title: HomeWords.titles.fact,
+      text: FactTable[picks.factIndex] ?? '',
+    },
   );
   if (plate !== undefined) {
     items.push(gap('gap-plate'), {
       key: 'plate',
       kind: 'text',
-      title: 'Memleketin Plakasına Kalan',
-      text: `\nMemleketinizin plakasına gelmenize tamı tamına ${plate} gün kalmış :)\n`,
+      title: HomeWords.titles.plate,
+      text: plateText(plate),
     });
   }
   items.push(
