@@ -44,6 +44,9 @@ export const formSizes = {
   boxHeight: 50,
 } as const;
 
+/** An info card's text starts at 1.3 times the normal size and shrinks no further than 12. */
+export const infoCardFit = { maxSize: BASE_FONT * 1.3, minSize: 12, maxLines: 2 } as const;
+
 /** The soft grey shadow under every white card, on native and on the web. */
 export const cardShadow: ViewStyle = {
   shadowColor: colors.black,
@@ -71,13 +74,13 @@ export const formCard: ViewStyle = {
 };
 
 /** The white, outlined box of a text box, a picker or the date button. */
-export const inputBox: ViewStyle = {
+export const inputBox = {
   minHeight: formSizes.boxHeight,
   backgroundColor: colors.white,
   borderWidth: 1,
   borderColor: colors.border,
   borderRadius: 8,
-};
+} as const satisfies ViewStyle;
 
 /** The orange, left-aligned title of a text card. */
 export const cardTitle: TextStyle = {
