@@ -60,6 +60,28 @@ function placeName(place: CityRef | undefined): string {
   return cityById(place?.id)?.cityName ?? NO_VALUE;
 }
 
+/** The info cards: the two dates, force and rank while they are filled in, and the two places. */
+function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
+  const info = (key: string, title: string, value: string): HomeItem => ({
+    key,
+    kind: 'info',
+    title,
+    value,
+  });
+  const T = HomeWords.titles;
+  const items = [
+    info('start', T.startDate, longDate(record.sulusTarihi)),
+    info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
+  ];
+  if (record.kuvvetKomutanligi) items.push(info('force', T.force, record.kuvvetKomutanligi));
+  if (record.rutbe) items.push(info('rank', T.rank, record.rutbe));
+  items.push(
+    info('place', T.servicePlace, placeName(record.askerlikYeri)),
+    info('home', T.hometown, placeName(record.memleket)),
+  );
+  return items;
+}
+
 /**
  * The home screen's column, top to bottom, for the record at `now`: the progress card, the
  * gauges, the info cards, the poem, the milestones, the fact, the plate card while the hometown's
@@ -76,42 +98,7 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
   const items: HomeItem[] = [
     { key: 'progress', kind: 'progress', model: progressModel(remaining, record.askerAdi, parts) },
     { key: 'gauges', kind: 'gauges', model: countdownModel(remaining, served, parts) },
-    {
-      key: 'start',
-      kind: 'info',
-      title: HomeWords.titles.startDate,
-      value: longDate(record.sulusTarihi),
-    },
-    {
-      key: 'discharge',
-      kind: 'info',
-      title: HomeWords.titles.discharge,
-      value: longDate(attempt(() => dischargeDate(record, now))),
-    },
-  ];
-  if (record.kuvvetKomutanligi) {
-    items.push({
-      key: 'force',
-      kind: 'info',
-      title: HomeWords.titles.force,
-      value: record.kuvvetKomutanligi,
-    });
-  }
-  if (record.rutbe)
-    items.push({ key: 'rank', kind: 'info', title: HomeWords.titles.rank, value: record.rutbe });
-  items.push(
-    {
-      key: 'place',
-      kind: 'info',
-      title: HomeWords.titles.servicePlace,
-      value: placeName(record.askerlikYeri),
-    },
-    {
-      key: 'home',
-      kind: 'info',
-      title: HomeWords.titles.hometown,
-      value: placeName(record.memleket),
-    },
+    ...infoItems(record, now),
     gap('gap-poem'),
     {
       key: 'poem',
@@ -134,7 +121,7 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
       title: HomeWords.titles.fact,
       text: FactTable[picks.factIndex] ?? '',
     },
-  );
+  ];
   if (plate !== undefined) {
     items.push(gap('gap-plate'), {
       key: 'plate',
