@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HomeWords, spokenHoursMinutes } from '../../content/strings/home';
+
 import type { CountdownModel, GaugeCardModel } from './countdownModel';
 import { DayGauge } from './DayGauge';
 import { sameData } from './sameData';
-import { BASE_FONT, cardShadow, colors } from './theme';
+import { BASE_FONT, cardShadow, colors } from '../theme';
 
 // The hours-and-minutes line moves once a minute; a card whose values are unchanged is not
 // drawn again.
@@ -27,12 +29,12 @@ const GaugeCard = memo(function GaugeCard({
           style={styles.line}
           numberOfLines={2}
           ellipsizeMode={ellipsis ? 'tail' : undefined}
-          accessibilityLabel={`${card.line.hours} saat ${card.line.minutes} dakika`}
+          accessibilityLabel={spokenHoursMinutes(card.line.hours, card.line.minutes)}
         >
           <Text style={styles.number}>{String(card.line.hours)}</Text>
-          <Text style={styles.unit}>{' Saat '}</Text>
+          <Text style={styles.unit}>{HomeWords.hoursUnit}</Text>
           <Text style={styles.number}>{String(card.line.minutes)}</Text>
-          <Text style={styles.unit}>{' Dakika'}</Text>
+          <Text style={styles.unit}>{HomeWords.minutesUnit}</Text>
         </Text>
       )}
     </View>

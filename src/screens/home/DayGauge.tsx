@@ -3,6 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
+import { HomeWords } from '../../content/strings/home';
+
 import {
   BANDS,
   SCALE_MAX,
@@ -15,7 +17,7 @@ import {
   scaleTicks,
   valueAngle,
 } from './gaugeModel';
-import { colors } from './theme';
+import { colors } from '../theme';
 import { useOpeningProgress } from './useOpeningProgress';
 
 const BOX_HEIGHT = 150;
@@ -51,11 +53,11 @@ const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
     <>
       <Path
         d={arcPath(cx, cy, lineRadius, SCALE_MIN, SCALE_MAX)}
-        stroke="#DADADA"
+        stroke={colors.gaugeTrack}
         strokeWidth={LINE_WIDTH}
         fill="none"
       />
-      <Circle cx={start.x} cy={start.y} r={LINE_WIDTH / 2} fill="#DADADA" />
+      <Circle cx={start.x} cy={start.y} r={LINE_WIDTH / 2} fill={colors.gaugeTrack} />
       {BANDS.map((band) => (
         <Path
           key={band.from}
@@ -76,7 +78,7 @@ const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
               y1={a.y}
               x2={b.x}
               y2={b.y}
-              stroke="#9E9E9E"
+              stroke={colors.midGrey}
               strokeWidth={major ? 1.5 : 1}
             />
           );
@@ -89,7 +91,7 @@ const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
               x={p.x}
               y={p.y + 3}
               fontSize={9}
-              fill="#616161"
+              fill={colors.mutedText}
               textAnchor="middle"
             >
               {String(value)}
@@ -132,14 +134,14 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
         <GaugeScale width={width} />
         <Polygon
           points={`${baseA.x},${baseA.y} ${tip.x},${tip.y} ${baseB.x},${baseB.y}`}
-          fill="#424242"
+          fill={colors.darkGrey}
         />
-        <Circle cx={cx} cy={cy} r={5} fill="#424242" />
+        <Circle cx={cx} cy={cy} r={5} fill={colors.darkGrey} />
       </Svg>
       <View style={[styles.annotation, { top: cy + radius / 2 - 41 }]}>
         <Text style={styles.countLine}>
           <Text style={styles.count}>{model.countText}</Text>
-          <Text style={styles.unit}>{'\n GÜN'}</Text>
+          <Text style={styles.unit}>{HomeWords.gaugeUnit}</Text>
         </Text>
       </View>
     </View>

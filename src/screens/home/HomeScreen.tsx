@@ -1,9 +1,11 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
 import { daysRemaining } from '../../calc';
 import { FactTable, PoemTable } from '../../content';
+import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
@@ -15,7 +17,7 @@ import { MilestoneList } from './MilestoneList';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { TextCard } from './TextCard';
-import { BASE_FONT } from './theme';
+import { BASE_FONT, colors } from '../theme';
 
 export const HOME_REFRESH_MS = 45_000;
 export const LAST_DAY_REFRESH_MS = 1_000;
@@ -44,6 +46,48 @@ function renderItem(item: HomeItem) {
 }
 
 /**
+ * The work done once per screen: the load sequence, then `done`; and the interstitial poll. The
+ * load sequence logs its own failures (a refused permission, an unreadable reviewed flag) and
+ * ends all the same, so nobody is left looking at "Yükleniyor...". The poll belongs to no screen:
+ * nothing here stops it.
+ */
+function startAttachmentWork(s: AppServices, done: () => void): void {
+  void (async () => {
+    try {
+      await runHomeLoadSequence({
+        push: s.push,
+        review: s.review,
+        store: s.store,
+        timers: s.timers,
+        log: s.log,
+      });
+    } catch (error) {
+      s.log(`home_load_failed ${error instanceof Error ? error.message : String(error)}`);
+    }
+    done();
+  })();
+  startInterstitialPoll({ network: s.ads, timers: s.timers, log: s.log });
+}
+
+/**
+ * Calls `tick` every 45 seconds, and every second as well when fewer than 2 days remain now.
+ * Returns what stops both.
+ */
+function startRefreshTimers(s: AppServices, tick: () => void): () => void {
+  const timers = [setInterval(tick, HOME_REFRESH_MS)];
+  let remaining: bigint | undefined;
+  try {
+    remaining = daysRemaining(s.store.currentRecord, s.now());
+  } catch {
+    remaining = undefined;
+  }
+  if (remaining !== undefined && remaining < 2n) {
+    timers.push(setInterval(tick, LAST_DAY_REFRESH_MS));
+  }
+  return () => timers.forEach(clearInterval);
+}
+
+/**
  * The countdown page. It draws a poem and a fact once, when it is created; shows "Yükleniyor..."
  * until its load work (the notification-permission request and the review check) is done; and
  * then rebuilds from the current record and clock every 45 seconds, and every second when fewer
@@ -66,50 +110,26 @@ export function HomeScreen() {
   useEffect(() => {
     const s = first.current;
     shown.current = true;
-    const tick = () => {
-      if (shown.current) rebuild();
-    };
-    // Once per screen, even if the effect is run twice. The load sequence logs its own failures
-    // (a refused permission, an unreadable reviewed flag) and ends all the same, so nobody is
-    // left looking at "Yükleniyor...". The poll belongs to no screen: nothing here stops it.
+    // Once per screen, even if the effect is run twice.
     if (!started.current) {
       started.current = true;
-      void (async () => {
-        try {
-          await runHomeLoadSequence({
-            push: s.push,
-            review: s.review,
-            store: s.store,
-            timers: s.timers,
-            log: s.log,
-          });
-        } catch (error) {
-          s.log(`home_load_failed ${error instanceof Error ? error.message : String(error)}`);
-        }
+      startAttachmentWork(s, () => {
         if (shown.current) setLoading(false);
-      })();
-      startInterstitialPoll({ network: s.ads, timers: s.timers, log: s.log });
+      });
     }
-    const timers = [setInterval(tick, HOME_REFRESH_MS)];
-    let remaining: bigint | undefined;
-    try {
-      remaining = daysRemaining(s.store.currentRecord, s.now());
-    } catch {
-      remaining = undefined;
-    }
-    if (remaining !== undefined && remaining < 2n) {
-      timers.push(setInterval(tick, LAST_DAY_REFRESH_MS));
-    }
+    const stopTimers = startRefreshTimers(s, () => {
+      if (shown.current) rebuild();
+    });
     return () => {
       shown.current = false;
-      timers.forEach(clearInterval);
+      stopTimers();
     };
   }, []);
 
   if (isLoading) {
     return (
       <View style={styles.loading}>
-        <Text style={styles.loadingText}>Yükleniyor...</Text>
+        <Text style={styles.loadingText}>{HomeWords.loading}</Text>
       </View>
     );
   }
@@ -125,6 +145,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: BASE_FONT, textAlign: 'center' },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { alignItems: 'center' },
 });

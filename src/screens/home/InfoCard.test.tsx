@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FIT_FONT_MAX, FIT_FONT_MIN, lineHeightFor } from './fitFont';
+import { lineHeightFor } from '../fitFont';
+import { infoCardFit } from '../theme';
 import { InfoCard } from './InfoCard';
+
+const FIT_FONT_MAX = infoCardFit.maxSize;
+const FIT_FONT_MIN = infoCardFit.minSize;
 
 const LONG = 'Jandarma Genel Komutanlığı ve Sahil Güvenlik Komutanlığı';
 

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HomeWords } from '../../content/strings/home';
+
 import { sameData } from './sameData';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
+import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 
 /**
  * The "Geri Sayim" card: the eight milestone lines, centred, 5 apart and 15 before the last.
@@ -12,7 +14,7 @@ export const MilestoneList = memo(function MilestoneList({ lines }: { lines: rea
   return (
     <View style={[whiteCard, styles.card]}>
       <Text style={cardTitle} accessibilityRole="header">
-        Geri Sayim
+        {HomeWords.titles.milestones}
       </Text>
       <View style={divider} />
       {lines.map((line, i) => (

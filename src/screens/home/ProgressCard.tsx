@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { HomeWords } from '../../content/strings/home';
+
 import { dayPicture } from './dayPictures';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
-import { BASE_FONT, colors } from './theme';
+import { BASE_FONT, colors } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,7 +31,7 @@ const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | u
     <View style={styles.header}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={[styles.glow, styles.title]}>
-        {'Tezkerematik 2022\n'}
+        {`${HomeWords.appTitle}\n`}
         {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}
       </Text>
     </View>
@@ -76,8 +78,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginBottom: 5,
     borderRadius: 5,
-    backgroundColor: '#607D8B',
-    shadowColor: '#000000',
+    backgroundColor: colors.pictureBackground,
+    shadowColor: colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextSpan } from '../../content';
 
 import { sameData } from './sameData';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
+import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
 export const RichTextCard = memo(function RichTextCard({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from './theme';
+import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 
 /** A card with an orange title above a bold, centred, freely wrapping text. */
 export const TextCard = memo(function TextCard({ title, text }: { title: string; text: string }) {

@@ -1,3 +1,5 @@
+import { HomeWords, spokenDays } from '../../content/strings/home';
+
 import type { ClockParts, HourMinute } from './clockParts';
 import { clockLines } from './clockParts';
 
@@ -12,10 +14,6 @@ export type GaugeCardModel = {
 
 export type CountdownModel = { left: GaugeCardModel; right: GaugeCardModel };
 
-function spoken(title: string, count: bigint | undefined): string {
-  return count === undefined ? `${title} bilinmiyor` : `${title} ${count} gün`;
-}
-
 /**
  * The two gauge cards: days remaining with the time left in the day (only while a day remains),
  * and days served with the time gone, always.
@@ -28,15 +26,15 @@ export function countdownModel(
   const lines = clockLines(parts);
   return {
     left: {
-      title: 'Kalan Süre',
+      title: HomeWords.titles.remaining,
       count: daysRemaining,
-      accessibilityLabel: spoken('Kalan Süre', daysRemaining),
+      accessibilityLabel: spokenDays(HomeWords.titles.remaining, daysRemaining),
       line: daysRemaining !== undefined && daysRemaining > 0n ? lines.left : undefined,
     },
     right: {
-      title: 'Geçen Süre',
+      title: HomeWords.titles.served,
       count: daysServed,
-      accessibilityLabel: spoken('Geçen Süre', daysServed),
+      accessibilityLabel: spokenDays(HomeWords.titles.served, daysServed),
       line: lines.gone,
     },
   };

@@ -12,6 +12,7 @@ import {
 import type { TextSpan } from '../../content';
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { milestoneLines } from '../../content/strings/milestones';
+import { HomeWords, plateText } from '../../content/strings/home';
 import type { CityRef, SoldierRecord } from '../../record';
 
 import { clockParts } from './clockParts';
@@ -54,6 +55,28 @@ function placeName(place: CityRef | undefined): string {
   return cityById(place?.id)?.cityName ?? NO_VALUE;
 }
 
+/** The info cards: the two dates, force and rank while they are filled in, and the two places. */
+function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
+  const info = (key: string, title: string, value: string): HomeItem => ({
+    key,
+    kind: 'info',
+    title,
+    value,
+  });
+  const T = HomeWords.titles;
+  const items = [
+    info('start', T.startDate, longDate(record.sulusTarihi)),
+    info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
+  ];
+  if (record.kuvvetKomutanligi) items.push(info('force', T.force, record.kuvvetKomutanligi));
+  if (record.rutbe) items.push(info('rank', T.rank, record.rutbe));
+  items.push(
+    info('place', T.servicePlace, placeName(record.askerlikYeri)),
+    info('home', T.hometown, placeName(record.memleket)),
+  );
+  return items;
+}
+
 /**
  * The home screen's column, top to bottom, for the record at `now`: the progress card, the
  * gauges, the info cards, the poem, the milestones, the fact, the plate card while the hometown's
@@ -70,28 +93,14 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
   const items: HomeItem[] = [
     { key: 'progress', kind: 'progress', model: progressModel(remaining, record.askerAdi, parts) },
     { key: 'gauges', kind: 'gauges', model: countdownModel(remaining, served, parts) },
-    { key: 'start', kind: 'info', title: 'Sülüs Tarihi', value: longDate(record.sulusTarihi) },
-    {
-      key: 'discharge',
-      kind: 'info',
-      title: 'Terhis Tarihi',
-      value: longDate(attempt(() => dischargeDate(record, now))),
-    },
-  ];
-  if (record.kuvvetKomutanligi) {
-    items.push({
-      key: 'force',
-      kind: 'info',
-      title: 'Kuvvet Komutanlığı',
-      value: record.kuvvetKomutanligi,
-    });
-  }
-  if (record.rutbe) items.push({ key: 'rank', kind: 'info', title: 'Rütbe', value: record.rutbe });
-  items.push(
-    { key: 'place', kind: 'info', title: 'Askerlik Yeri', value: placeName(record.askerlikYeri) },
-    { key: 'home', kind: 'info', title: 'Memleket', value: placeName(record.memleket) },
+    ...infoItems(record, now),
     gap('gap-poem'),
-    { key: 'poem', kind: 'text', title: 'Günün Sözü', text: PoemTable[picks.poemIndex] ?? '' },
+    {
+      key: 'poem',
+      kind: 'text',
+      title: HomeWords.titles.poem,
+      text: PoemTable[picks.poemIndex] ?? '',
+    },
     gap('gap-milestones'),
     {
       key: 'milestones',
@@ -101,14 +110,19 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
           ? milestoneLines(served, remaining)
           : Array<string>(8).fill(''),
     },
-    { key: 'fact', kind: 'text', title: 'Kısa Bilgi', text: FactTable[picks.factIndex] ?? '' },
-  );
+    {
+      key: 'fact',
+      kind: 'text',
+      title: HomeWords.titles.fact,
+      text: FactTable[picks.factIndex] ?? '',
+    },
+  ];
   if (plate !== undefined) {
     items.push(gap('gap-plate'), {
       key: 'plate',
       kind: 'text',
-      title: 'Memleketin Plakasına Kalan',
-      text: `\nMemleketinizin plakasına gelmenize tamı tamına ${plate} gün kalmış :)\n`,
+      title: HomeWords.titles.plate,
+      text: plateText(plate),
     });
   }
   items.push(

@@ -1,4 +1,11 @@
 import { cityById } from '../../content';
+import {
+  HomeWords,
+  spokenDays,
+  spokenLastDay,
+  tomorrowCountLine,
+  tomorrowProvinceLine,
+} from '../../content/strings/home';
 
 import type { ClockParts } from './clockParts';
 import { lastDayClock } from './clockParts';
@@ -28,10 +35,10 @@ function provinceOf(plate: bigint): string | undefined {
  * number before that, and the two closing lines on the last day and after it.
  */
 export function nextDayLine(daysRemaining: bigint): string {
-  if (daysRemaining <= 0n) return 'Askerliği yedin:)';
-  if (daysRemaining === 1n) return 'Atarsa Doğan Güneş';
-  if (daysRemaining <= 81n) return `Atarsa : ${provinceOf(daysRemaining - 1n) ?? ''}`;
-  return `Atarsa ${daysRemaining - 1n}`;
+  if (daysRemaining <= 0n) return HomeWords.afterLastDay;
+  if (daysRemaining === 1n) return HomeWords.lastDay;
+  if (daysRemaining <= 81n) return tomorrowProvinceLine(provinceOf(daysRemaining - 1n) ?? '');
+  return tomorrowCountLine(daysRemaining - 1n);
 }
 
 /**
@@ -51,16 +58,20 @@ export function progressModel(
       pictureIndex: 1,
       bigLine: '-',
       bigScale: 5,
-      bigLabel: 'Kalan Süre bilinmiyor',
+      bigLabel: spokenDays(HomeWords.titles.remaining, undefined),
       provinceLine: '',
       nameLine,
       nextDayLine: '',
     };
   }
   const clock = lastDayClock(parts);
-  const bigLine = d <= 0n ? 'Bitti :)' : d === 1n ? clock : d.toString();
+  const bigLine = d <= 0n ? HomeWords.finished : d === 1n ? clock : d.toString();
   const bigLabel =
-    d <= 0n ? 'Askerlik bitti' : d === 1n ? `Kalan Süre 1 gün, ${clock}` : `Kalan Süre ${d} gün`;
+    d <= 0n
+      ? HomeWords.finishedSpoken
+      : d === 1n
+        ? spokenLastDay(clock)
+        : spokenDays(HomeWords.titles.remaining, d);
   return {
     pictureIndex: d > 0n ? Number(d % 81n) : 1,
     bigLine,

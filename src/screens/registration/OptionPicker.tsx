@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { colors, formSizes, inputBox } from '../theme';
+
 const NO_MATCH = '-1';
 
 /**
@@ -40,22 +42,14 @@ export function OptionPicker(props: {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 50,
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
+  box: { ...inputBox, justifyContent: 'center', overflow: 'hidden' },
   picker: {
-    minHeight: 48,
-    fontSize: 20,
-    color: '#212121',
+    minHeight: formSizes.boxHeight - 2,
+    fontSize: formSizes.value,
+    color: colors.text,
     backgroundColor: 'transparent',
     borderWidth: 0,
     paddingHorizontal: 6,
   },
-  item: { fontSize: 20, height: 120 },
+  item: { fontSize: formSizes.value, height: 120 },
 });

@@ -224,6 +224,49 @@ describe('editing', () => {
   });
 });
 
+describe('each list', () => {
+  it.each([
+    {
+      label: 'Askerlik Süresi',
+      entry: '12 Ay',
+      field: 'askerlikSuresi',
+      value: { id: 1, askerlikSuresi: '12 Ay' },
+    },
+    {
+      label: 'Toplam İzin Hakkı',
+      entry: '18 Gün',
+      field: 'toplamIzinHakki',
+      value: { id: 2, izinSuresi: '18 Gün' },
+    },
+    {
+      label: 'Yol İzni',
+      entry: '2+2 ( İzin )',
+      field: 'yolIzni',
+      value: { id: 3, izinSuresi: '2+2 ( İzin )' },
+    },
+    {
+      label: 'Askerlik Yeri',
+      entry: 'İstanbul',
+      field: 'askerlikYeri',
+      value: { id: 34, cityName: 'İstanbul' },
+    },
+    { label: 'Memleket', entry: 'Ankara', field: 'memleket', value: { id: 6, cityName: 'Ankara' } },
+    {
+      label: 'Kuvvet Komutanlığı',
+      entry: 'Kara Kuvvetleri',
+      field: 'kuvvetKomutanligi',
+      value: 'Kara Kuvvetleri',
+    },
+    { label: 'Rütbeniz', entry: 'Onbaşı', field: 'rutbe', value: 'Onbaşı' },
+  ])('$label writes its own field and no other', async ({ label, entry, field, value }) => {
+    const { store } = await renderForm();
+    const before = { ...store.currentRecord };
+    await chooseEntry(label, entry);
+    expect(store.currentRecord).toEqual({ ...before, [field]: value });
+    expect(shownEntry(label)).toBe(entry);
+  });
+});
+
 describe('the start-date calendar', () => {
   const openCalendar = async (month = 'Ocak') => {
     await fireEvent.press(screen.getByRole('button', { name: /^Sülüs Tarihi/ }));

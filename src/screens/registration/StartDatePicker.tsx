@@ -5,6 +5,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
+import { FormWords } from '../../content/strings/form';
+import { colors } from '../theme';
+
 export type PickedDay = { year: number; month: number; day: number };
 
 // The calendar runs in UTC and stands for calendar days only: a day D is the instant of D's UTC
@@ -50,10 +53,10 @@ export default function StartDatePicker(props: {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.onDismiss}
-          accessibilityLabel="Kapat"
+          accessibilityLabel={FormWords.calendar.close}
         />
         <View style={styles.dialog}>
-          <Text style={styles.heading}>Tarih Seçin</Text>
+          <Text style={styles.heading}>{FormWords.calendar.heading}</Text>
           <DateTimePicker
             mode="single"
             locale="tr"
@@ -73,7 +76,7 @@ export default function StartDatePicker(props: {
           />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" style={styles.action} onPress={props.onDismiss}>
-              <Text style={styles.actionText}>İptal</Text>
+              <Text style={styles.actionText}>{FormWords.calendar.cancel}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -84,7 +87,7 @@ export default function StartDatePicker(props: {
                 else props.onDismiss();
               }}
             >
-              <Text style={styles.actionText}>Tamam</Text>
+              <Text style={styles.actionText}>{FormWords.calendar.confirm}</Text>
             </Pressable>
           </View>
         </View>
@@ -106,13 +109,13 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#616161', marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.mutedText, marginBottom: 8 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  selectedDay: { backgroundColor: '#616161', borderRadius: 22 },
-  selectedLabel: { color: '#ffffff', fontWeight: 'bold' },
+  selectedDay: { backgroundColor: colors.mutedText, borderRadius: 22 },
+  selectedLabel: { color: colors.white, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: '#424242' },
+  actionText: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
 });

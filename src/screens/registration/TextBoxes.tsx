@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { colors, formSizes, inputBox } from '../theme';
 import { MAX_BOX_LENGTH, digitsOnly, parseCount } from './formValues';
 
 // Each box keeps its own text, so typing redraws only the box and not the whole form.
@@ -54,14 +55,10 @@ export function CountBox(props: { label: string; initial: string; onCount: (n: b
 
 const styles = StyleSheet.create({
   box: {
-    minHeight: 50,
-    fontSize: 20,
+    ...inputBox,
+    fontSize: formSizes.value,
     paddingHorizontal: 10,
-    color: '#212121',
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#bdbdbd',
-    borderRadius: 8,
+    color: colors.text,
   },
-  tall: { height: 50 },
+  tall: { height: formSizes.boxHeight },
 });

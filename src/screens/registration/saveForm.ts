@@ -1,18 +1,11 @@
+import { FormWords } from '../../content/strings/form';
 import type { LocalStore } from '../../record/LocalStore';
 
 export type SaveBar = { title: string; message: string; durationMs: number };
 
-export const SAVED_BAR: SaveBar = {
-  title: 'Kaydedildi.',
-  message: 'Bilgileriniz kaydedildi.',
-  durationMs: 2000,
-};
+export const SAVED_BAR: SaveBar = { ...FormWords.saved, durationMs: 2000 };
 
-export const FAILED_BAR: SaveBar = {
-  title: 'Başarısız',
-  message: 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.',
-  durationMs: 3000,
-};
+export const FAILED_BAR: SaveBar = { ...FormWords.failed, durationMs: 3000 };
 
 export type SaveFormDeps = {
   store: LocalStore;

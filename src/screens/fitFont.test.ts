@@ -1,4 +1,12 @@
-import { FIT_FONT_MAX, FIT_FONT_MIN, lineHeightFor, shrinkStep } from './fitFont';
+import { lineHeightFor, linesRoom, nextFontSize } from './fitFont';
+import { infoCardFit } from './theme';
+
+const FIT_FONT_MAX = infoCardFit.maxSize;
+const FIT_FONT_MIN = infoCardFit.minSize;
+
+/** One step of an info card's text, which fits two lines. */
+const shrinkStep = (fontSize: number, measuredHeight: number) =>
+  nextFontSize(fontSize, measuredHeight, linesRoom(fontSize, 2), FIT_FONT_MIN);
 
 describe('shrinkStep', () => {
   it('keeps a size whose text fits in two lines', () => {

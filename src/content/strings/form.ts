@@ -1,0 +1,32 @@
+/** The words of the registration form, its save messages and its calendar. */
+export const FormWords = {
+  welcome:
+    'Tezkerematik 2021 - 2022 Programına Hoşgeldiniz. Programa kayıt olmak için lütfen aşağıdaki bilgileri doldurunuz.',
+  loading: 'Yükleniyor..',
+  heading: 'Bilgiler',
+  save: 'Bilgileri Kaydet',
+  /** The date button's text while the record has no start date. */
+  noStartDate: 'ASKERLİK BAŞLANGIÇ TARİHİ',
+  labels: {
+    name: 'Adınız',
+    startDate: 'Sülüs Tarihi',
+    duration: 'Askerlik Süresi',
+    totalLeave: 'Toplam İzin Hakkı',
+    usedLeave: 'Kullanılan İzin',
+    roadLeave: 'Yol İzni',
+    punishment: 'Alınan Ceza',
+    earlyDischarge: 'Erken Terhis',
+    servicePlace: 'Askerlik Yeri',
+    hometown: 'Memleket',
+    force: 'Kuvvet Komutanlığı',
+    rank: 'Rütbeniz',
+  },
+  saved: { title: 'Kaydedildi.', message: 'Bilgileriniz kaydedildi.' },
+  failed: { title: 'Başarısız', message: 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.' },
+  calendar: { heading: 'Tarih Seçin', cancel: 'İptal', confirm: 'Tamam', close: 'Kapat' },
+} as const;
+
+/** What a screen reader says for the date button: its label, then the date it shows. */
+export function startDateButtonLabel(dateText: string): string {
+  return `${FormWords.labels.startDate} ${dateText}`;
+}

@@ -1,0 +1,97 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+/** The normal text size; the other sizes are given as multiples of it. */
+export const BASE_FONT = 14;
+
+export const colors = {
+  orange: '#FF9800',
+  black: '#000000',
+  white: '#FFFFFF',
+  divider: '#D6D6D6',
+  glow: '#808080',
+  /** Behind the home screen's column. */
+  homeBackground: '#F5F5F5',
+  /** Behind the day picture while it loads. */
+  pictureBackground: '#607D8B',
+  /** The gauge needle, and the calendar's buttons. */
+  darkGrey: '#424242',
+  /** Behind the form's cards. */
+  formBackground: '#EEEEEE',
+  /** The form's texts and values. */
+  text: '#212121',
+  /** The loading line, the gauge's numbers, the calendar's heading and its chosen day. */
+  mutedText: '#616161',
+  /** The form's field labels. */
+  label: '#757575',
+  /** The outline of the form's boxes. */
+  border: '#BDBDBD',
+  /** The save button and the gauge's ticks. */
+  midGrey: '#9E9E9E',
+  /** The gauge's track behind its bands. */
+  gaugeTrack: '#DADADA',
+} as const;
+
+/** The text sizes the form uses beside BASE_FONT. */
+export const formSizes = {
+  /** A value inside a box, picker or date button. */
+  value: 20,
+  /** The heading, the two large labels and the save button's text. */
+  large: BASE_FONT * 1.5,
+  /** The welcome text's largest and smallest sizes. */
+  welcomeMax: 16,
+  welcomeMin: 12,
+  /** The height of a box, a picker, the date button and the save button. */
+  boxHeight: 50,
+} as const;
+
+/** An info card's text starts at 1.3 times the normal size and shrinks no further than 12. */
+export const infoCardFit = { maxSize: BASE_FONT * 1.3, minSize: 12, maxLines: 2 } as const;
+
+/** The soft grey shadow under every white card, on native and on the web. */
+export const cardShadow: ViewStyle = {
+  shadowColor: colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+};
+
+/** A white card with rounded corners, the shape shared by the text, info and milestone cards. */
+export const whiteCard: ViewStyle = {
+  backgroundColor: colors.white,
+  borderRadius: 10,
+  padding: 10,
+  ...cardShadow,
+};
+
+/** The form's cards: a little larger and rounder than the home screen's, with a lighter shadow. */
+export const formCard: ViewStyle = {
+  padding: 12,
+  borderRadius: 12,
+  backgroundColor: colors.white,
+  ...cardShadow,
+  shadowOpacity: 0.12,
+};
+
+/** The white, outlined box of a text box, a picker or the date button. */
+export const inputBox = {
+  minHeight: formSizes.boxHeight,
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 8,
+} as const satisfies ViewStyle;
+
+/** The orange, left-aligned title of a text card. */
+export const cardTitle: TextStyle = {
+  color: colors.orange,
+  fontWeight: 'bold',
+  fontSize: BASE_FONT * 1.3,
+  textAlign: 'left',
+};
+
+export const divider: ViewStyle = {
+  height: 1,
+  backgroundColor: colors.divider,
+  marginVertical: 6,
+};
