@@ -59,6 +59,8 @@ export function scriptedCall<A extends unknown[], R>(
         return Promise.reject(behaviour.error);
       case 'wait':
         return behaviour.deferred.promise;
+      default:
+        return behaviour satisfies never;
     }
   };
 

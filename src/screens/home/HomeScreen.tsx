@@ -42,6 +42,8 @@ function renderItem(item: HomeItem) {
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
     case 'gap':
       return <Gap key={item.key} height={item.height} />;
+    default:
+      return item satisfies never;
   }
 }
 

@@ -62,6 +62,8 @@ function FieldControl({ field, form, boxes, onOpenCalendar }: Props): ReactNode 
       );
     case 'date':
       return <DateButton form={form} onOpen={onOpenCalendar} />;
+    default:
+      return field satisfies never;
   }
 }
 
