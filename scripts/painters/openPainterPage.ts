@@ -42,8 +42,8 @@ export async function openPainterPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+  page.on('response', (response) => {
+    if (!response.ok()) errors.push(`${response.url()} answered ${response.status()}`);
   });
   await page.route(`${ORIGIN}/**`, answer);
   await page.goto(`${ORIGIN}/`);
