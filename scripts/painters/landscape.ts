@@ -17,8 +17,8 @@ import { fillLand, peaks, ridge } from './terrain';
 const PLAN_WIDTH = 720;
 
 /**
- * Paints day picture number `plate` with the province's name. `water` puts a lake in front of
- * mountains.
+ * Paints day picture number `plate` with the province's name. `water` puts a lake below the far
+ * land, seen from a near shore, as the sea is.
  */
 export function paintDay(
   canvas: HTMLCanvasElement,
@@ -37,7 +37,7 @@ export function paintDay(
   paintCaption(scene.ctx, scene.w, plate, name);
 }
 
-// Scales the plan to the canvas and draws the picture's sky and horizon from its seed.
+// Scales the plan to the canvas and picks the picture's time of day and horizon from its seed.
 function openScene(canvas: HTMLCanvasElement, plate: number, kind: Scenery): Scene {
   const ctx = context2d(canvas);
   const w = PLAN_WIDTH;
