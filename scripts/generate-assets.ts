@@ -1,7 +1,7 @@
 // Paints every picture the app ships (the 81 day pictures, the logo, the flag headers and the web
 // icons) in headless Chromium and writes them under assets/, together with the static require table
 // of the day pictures. Run with `npm run assets`; a rerun on the same machine gives the same files.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -9,9 +9,11 @@ import type { Page } from 'playwright-core';
 import { CityTable } from '../src/content/CityTable';
 import { failureText } from '../src/services/failureText';
 import { findChromium, LAUNCH_ARGS } from './chromium';
+import { openPainterPage } from './painters/openPainterPage';
+import type { Painters, PainterWindow } from './painters/page';
+import type { Scenery } from './painters/scene';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const here = join(root, 'scripts', 'painters');
 
 /** Theme colour behind the logo on the app icons. */
 const ICON_BACKGROUND = '#424242';
@@ -34,7 +36,7 @@ const steppePlates = new Set([
 ]);
 const lakePlates = new Set([14, 15, 23, 32, 65]);
 
-function sceneryOf(plate: number): string {
+function sceneryOf(plate: number): Scenery {
   if (seaPlates.has(plate)) return 'sea';
   if (mountainPlates.has(plate)) return 'mountains';
   if (steppePlates.has(plate)) return 'steppe';
@@ -52,23 +54,28 @@ function fromDataUrl(url: string): Buffer {
   return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }
 
-async function paintPng(
+// The painters of square or flag pictures, with what each takes after its canvas.
+type PngPainters = Omit<Painters, 'paintDay'>;
+type ArgsAfterCanvas<F> = F extends (canvas: HTMLCanvasElement, ...rest: infer R) => void
+  ? R
+  : never;
+
+async function paintPng<K extends keyof PngPainters>(
   page: Page,
-  painter: string,
+  painter: K,
   width: number,
   height: number,
-  args: unknown[] = [],
+  ...args: ArgsAfterCanvas<PngPainters[K]>
 ): Promise<Buffer> {
   const url = await page.evaluate(
     ([name, w, h, rest]) => {
       const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const paint = (window as unknown as Record<string, (...a: unknown[]) => void>)[
-        name as string
-      ];
-      if (!paint) throw new Error(`no painter ${name}`);
-      paint(canvas, ...(rest as unknown[]));
+      canvas.width = w;
+      canvas.height = h;
+      const painters = (window as PainterWindow).painters;
+      if (!painters) throw new Error('the painters are not loaded');
+      const paint = painters[name] as (canvas: HTMLCanvasElement, ...rest: unknown[]) => void;
+      paint(canvas, ...rest);
       return canvas.toDataURL('image/png');
     },
     [painter, width, height, args] as const,
@@ -81,11 +88,11 @@ async function paintDay(page: Page, plate: number, name: string): Promise<Buffer
   const urls = await page.evaluate(
     ([p, n, kind, lake, w, h]) => {
       const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const paint = (window as unknown as Record<string, (...a: unknown[]) => void>)['paintDay'];
-      if (!paint) throw new Error('no painter paintDay');
-      paint(canvas, p, n, kind, lake);
+      canvas.width = w;
+      canvas.height = h;
+      const painters = (window as PainterWindow).painters;
+      if (!painters) throw new Error('the painters are not loaded');
+      painters.paintDay(canvas, p, n, kind, lake);
       return [0.88, 0.84, 0.8, 0.76, 0.72, 0.68].map((q) => canvas.toDataURL('image/jpeg', q));
     },
     [plate, name, sceneryOf(plate), lakePlates.has(plate), DAY_WIDTH, DAY_HEIGHT] as const,
@@ -126,6 +133,36 @@ export function dayPicture(n: number): ImageSourcePropType | undefined {
 `;
 }
 
+type Save = (relative: string, data: Buffer | string) => void;
+
+async function paintDayPictures(page: Page, save: Save): Promise<void> {
+  for (let n = 0; n < DAY_COUNT; n++) {
+    const city = CityTable[n];
+    if (!city) throw new Error(`no province for plate ${n}`);
+    save(`assets/cities/a${n}.jpg`, await paintDay(page, n, city.cityName));
+  }
+}
+
+async function paintEmblems(page: Page, save: Save): Promise<void> {
+  save('assets/logos/tezkerematik_logo.png', await paintPng(page, 'paintLogoOnly', 512, 512));
+  save('assets/settings-assets/bayrakk.png', await paintPng(page, 'paintWavingFlag', 256, 256));
+  save('assets/settings-assets/turkish.png', await paintPng(page, 'paintFlatFlag', 360, 240));
+  save('assets/icon.png', await paintPng(page, 'paintIcon', 1024, 1024, ICON_BACKGROUND, 0.8));
+  save('assets/favicon.png', await paintPng(page, 'paintLogoOnly', 48, 48, 1));
+  for (const side of [192, 512]) {
+    save(
+      `assets/icons/icon-${side}.png`,
+      await paintPng(page, 'paintIcon', side, side, ICON_BACKGROUND, 0.8),
+    );
+  }
+  // Launchers may crop a maskable icon to a circle of 80 % of its side; the shield stays inside.
+  save(
+    'assets/icons/icon-maskable-512.png',
+    await paintPng(page, 'paintIcon', 512, 512, ICON_BACKGROUND, 0.62),
+  );
+  save('assets/splash.png', await paintPng(page, 'paintSplash', 1024, 1024));
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   const browser = await chromium
@@ -136,45 +173,13 @@ async function main(): Promise<void> {
       );
     });
   const sizes: [string, number][] = [];
-  const save = (relative: string, data: Buffer | string) => {
+  const save: Save = (relative, data) => {
     sizes.push([relative, write(relative, data)]);
   };
   try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><html lang="tr"><body></body></html>');
-    for (const file of ['landscape.js', 'emblems.js']) {
-      await page.addScriptTag({ content: readFileSync(join(here, file), 'utf8') });
-    }
-    // Make sure the text face is loaded before the first picture is painted.
-    await page.evaluate(() => document.fonts.load('bold 40px "Liberation Sans"'));
-
-    for (let n = 0; n < DAY_COUNT; n++) {
-      const city = CityTable[n];
-      if (!city) throw new Error(`no province for plate ${n}`);
-      save(`assets/cities/a${n}.jpg`, await paintDay(page, n, city.cityName));
-    }
-
-    const logo = await paintPng(page, 'paintLogoOnly', 512, 512);
-    save('assets/logos/tezkerematik_logo.png', logo);
-    save('assets/settings-assets/bayrakk.png', await paintPng(page, 'paintWavingFlag', 256, 256));
-    save('assets/settings-assets/turkish.png', await paintPng(page, 'paintFlatFlag', 360, 240));
-
-    save('assets/icon.png', await paintPng(page, 'paintIcon', 1024, 1024, [ICON_BACKGROUND, 0.8]));
-    save('assets/favicon.png', await paintPng(page, 'paintLogoOnly', 48, 48, [1]));
-    save(
-      'assets/icons/icon-192.png',
-      await paintPng(page, 'paintIcon', 192, 192, [ICON_BACKGROUND, 0.8]),
-    );
-    save(
-      'assets/icons/icon-512.png',
-      await paintPng(page, 'paintIcon', 512, 512, [ICON_BACKGROUND, 0.8]),
-    );
-    // Launchers may crop a maskable icon to a circle of 80 % of its side; the shield stays inside.
-    save(
-      'assets/icons/icon-maskable-512.png',
-      await paintPng(page, 'paintIcon', 512, 512, [ICON_BACKGROUND, 0.62]),
-    );
-    save('assets/splash.png', await paintPng(page, 'paintSplash', 1024, 1024));
+    const page = await openPainterPage(browser);
+    await paintDayPictures(page, save);
+    await paintEmblems(page, save);
   } finally {
     await browser.close();
   }
