@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
+import { failureText } from '../../services/failureText';
 import { daysRemaining } from '../../calc';
 import { FactTable, PoemTable } from '../../content';
 import { HomeWords } from '../../content/strings/home';
@@ -64,7 +65,7 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
         log: s.log,
       });
     } catch (error) {
-      s.log(`home_load_failed ${error instanceof Error ? error.message : String(error)}`);
+      s.log(`home_load_failed ${failureText(error)}`);
     }
     done();
   })();

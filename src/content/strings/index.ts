@@ -1,0 +1,6 @@
+// Every user-visible word of the app, by the screen or rule that shows it.
+export * from './calendar';
+export * from './form';
+export * from './home';
+export * from './milestones';
+export * from './shell';
