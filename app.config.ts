@@ -14,6 +14,19 @@ import type { AdBuildSettings } from './src/services/adNetwork/adSettings';
  * The config loader compiles this one file only, so it imports nothing of the app but types.
  */
 
+const NOTIFICATION_ICON = './assets/notification-icon.png';
+const NOTIFICATION_COLOR = '#424242';
+
+/**
+ * Every Expo command reads `.env` itself, but some (`expo export`) only after the config: read it
+ * here first, so that each command sees the same settings. Values already in the environment win.
+ */
+function loadDotEnv(projectRoot: string, env: Env) {
+  const file = resolve(projectRoot, '.env');
+  if (env.EXPO_NO_DOTENV || !existsSync(file)) return;
+  process.loadEnvFile(file);
+}
+
 export type NativePlatform = 'android' | 'ios';
 type PerPlatform = { android?: string; ios?: string };
 
@@ -45,7 +58,7 @@ const SETTINGS: readonly Setting[] = [
         env: `IRONSOURCE_BANNER_AD_UNIT_${suffix}`,
         platform,
         what: `the ad network's ${platform} banner ad unit`,
-        required: false,
+        required: true,
         valid: (v) => /^[A-Za-z0-9_-]+$/.test(v),
         rule: 'letters, digits, "_" or "-"',
       },
@@ -174,6 +187,7 @@ export function adExtra(values: Record<string, string>): AdBuildSettings {
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  loadDotEnv(projectRoot, process.env);
   const platforms = nativeBuildPlatforms(process.argv, process.env);
   const { values, problems } = readBuildSettings(process.env, platforms, (path) =>
     existsSync(resolve(projectRoot, path)),
@@ -201,10 +215,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+      ],
+      // The push SDK's plugin names the icon and colour resources; this one writes them.
+      [
+        './scripts/native/withNotificationIcon',
+        { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR },
+      ],
       ['react-native-google-mobile-ads', mobileAdsIds],
-      // The push SDK's iOS pods build only as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // The push SDK takes the Firebase Apple SDK through Swift Package Manager, and its pods
+      // install only with dynamically linked frameworks (see its firebase_spm.rb).
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ],
     extra: { ...config.extra, ads: adExtra(values) },
   };

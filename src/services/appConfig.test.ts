@@ -10,6 +10,12 @@ const GOOD = {
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
 };
+/** What a release build needs: the settings above and a banner ad unit for each platform. */
+const RELEASE = {
+  ...GOOD,
+  IRONSOURCE_BANNER_AD_UNIT_ANDROID: 'banner_android',
+  IRONSOURCE_BANNER_AD_UNIT_IOS: 'banner_ios',
+};
 const exists = () => true;
 const cli = (...args: string[]) => ['node', '/repo/node_modules/.bin/expo', ...args];
 
@@ -65,20 +71,25 @@ describe('readBuildSettings', () => {
       env: { ADMOB_APP_ID_ANDROID: 'ca-app-pub-1~2' },
       bad: 'ADMOB_APP_ID_ANDROID is malformed',
     },
+    {
+      name: 'a missing banner ad unit',
+      env: { IRONSOURCE_BANNER_AD_UNIT_ANDROID: undefined },
+      bad: 'IRONSOURCE_BANNER_AD_UNIT_ANDROID is not set',
+    },
   ])('names $name for an Android build', ({ env, bad }) => {
-    const { problems } = readBuildSettings({ ...GOOD, ...env }, ['android'], exists);
+    const { problems } = readBuildSettings({ ...RELEASE, ...env }, ['android'], exists);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(bad);
   });
 
   it('checks that the push configuration file exists', () => {
-    const { problems } = readBuildSettings(GOOD, ['ios'], (path) => !path.endsWith('.plist'));
+    const { problems } = readBuildSettings(RELEASE, ['ios'], (path) => !path.endsWith('.plist'));
     expect(problems).toEqual([expect.stringContaining('GOOGLE_SERVICE_INFO_PLIST is malformed')]);
   });
 
   it("leaves the other platform's settings alone", () => {
     const { problems } = readBuildSettings(
-      { ...GOOD, IRONSOURCE_APP_KEY_IOS: 'x' },
+      { ...RELEASE, IRONSOURCE_APP_KEY_IOS: 'x' },
       ['android'],
       exists,
     );
