@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -21,10 +22,12 @@ const NOTIFICATION_COLOR = '#424242';
  * Every Expo command reads `.env` itself, but some (`expo export`) only after the config: read it
  * here first, so that each command sees the same settings. Values already in the environment win.
  */
-function loadDotEnv(projectRoot: string, env: Env) {
+function loadDotEnv(projectRoot: string, env: NodeJS.ProcessEnv) {
   const file = resolve(projectRoot, '.env');
   if (env.EXPO_NO_DOTENV || !existsSync(file)) return;
-  process.loadEnvFile(file);
+  for (const [key, value] of Object.entries(parseEnv(readFileSync(file, 'utf8')))) {
+    if (env[key] === undefined) env[key] = value;
+  }
 }
 
 export type NativePlatform = 'android' | 'ios';

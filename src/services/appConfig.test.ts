@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import makeConfig, { nativeBuildPlatforms, readBuildSettings } from '../../app.config';
@@ -124,6 +128,24 @@ describe('app config', () => {
       'react-native-google-mobile-ads',
       { androidAppId: GOOD.ADMOB_APP_ID_ANDROID, iosAppId: GOOD.ADMOB_APP_ID_IOS },
     ]);
+  });
+
+  it("reads the project's .env before it checks, and a value in the environment wins", () => {
+    const projectRoot = mkdtempSync(join(tmpdir(), 'config-env-'));
+    writeFileSync(join(projectRoot, 'google-services.json'), '{}');
+    writeFileSync(join(projectRoot, 'GoogleService-Info.plist'), '<plist/>');
+    const lines = Object.entries({ ...RELEASE, IRONSOURCE_APP_KEY_IOS: 'aaaaaaaaa' });
+    writeFileSync(join(projectRoot, '.env'), lines.map(([k, v]) => `${k}=${v}`).join('\n'));
+    process.argv = cli('export', '--platform', 'ios');
+    process.env = { ...saved.env, IRONSOURCE_APP_KEY_IOS: 'bbbbbbbbb' };
+    Object.keys(RELEASE).forEach(
+      (key) => key !== 'IRONSOURCE_APP_KEY_IOS' && delete process.env[key],
+    );
+    const config = makeConfig({ ...base, projectRoot });
+    expect(config.extra?.ads).toEqual({
+      appKey: { android: '1a2b3c4d5', ios: 'bbbbbbbbb' },
+      bannerAdUnit: { android: 'banner_android', ios: 'banner_ios' },
+    });
   });
 
   it('stops a native build with every problem listed', () => {
