@@ -106,7 +106,8 @@ function exportBundles(work: string) {
   for (const platform of ['android', 'ios']) {
     const dir = join(out, '_expo', 'static', 'js', platform);
     const bundle = existsSync(dir) ? filesUnder(dir).find((f) => f.endsWith('.hbc')) : undefined;
-    const size = bundle ? `${(statSync(bundle).size / 1024 / 1024).toFixed(2)} MiB` : 'none';
+    const bytes = bundle ? statSync(bundle).size : 0;
+    const size = bundle ? `${bytes} bytes, ${(bytes / 1024 / 1024).toFixed(2)} MiB` : 'none';
     note(`${platform}: Hermes bundle exported (${size})`, run.status === 0 && bundle !== undefined);
   }
   console.log(`  (export took ${run.seconds} s)`);
