@@ -6,9 +6,9 @@ import { AndroidConfig, withAndroidColors, withDangerousMod } from 'expo/config-
 
 /**
  * The push SDK's config plugin points Android's default notification icon and colour at
- * `@drawable/notification_icon` and `@color/notification_icon_color`, but since Expo SDK 55 no
- * installed plugin writes those resources. This one does: it copies the white-on-transparent icon
- * (96 × 96, the highest density; Android scales it down for the others) and adds the colour.
+ * `@drawable/notification_icon` and `@color/notification_icon_color`, but no plugin installed here
+ * writes those resources. This one does: it copies the white-on-transparent icon (96 × 96, the
+ * highest density; Android scales it down for the others) and adds the colour.
  */
 const withNotificationIcon: ConfigPlugin<{ icon: string; color: string }> = (
   config,
