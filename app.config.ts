@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -13,6 +14,21 @@ import type { AdBuildSettings } from './src/services/adapters/adNetwork/adSettin
  * malformed; the web build, the dev server and `expo config` need none of them.
  * The config loader compiles this one file only, so it imports nothing of the app but types.
  */
+
+const NOTIFICATION_ICON = './assets/notification-icon.png';
+const NOTIFICATION_COLOR = '#424242';
+
+/**
+ * Every Expo command reads `.env` itself, but some (`expo export`) only after the config: read it
+ * here first, so that each command sees the same settings. Values already in the environment win.
+ */
+function loadDotEnv(projectRoot: string, env: NodeJS.ProcessEnv) {
+  const file = resolve(projectRoot, '.env');
+  if (env.EXPO_NO_DOTENV || !existsSync(file)) return;
+  for (const [key, value] of Object.entries(parseEnv(readFileSync(file, 'utf8')))) {
+    if (env[key] === undefined) env[key] = value;
+  }
+}
 
 export type NativePlatform = 'android' | 'ios';
 type PerPlatform = { android?: string; ios?: string };
@@ -45,7 +61,7 @@ const SETTINGS: readonly Setting[] = [
         env: `IRONSOURCE_BANNER_AD_UNIT_${suffix}`,
         platform,
         what: `the ad network's ${platform} banner ad unit`,
-        required: false,
+        required: true,
         valid: (v) => /^[A-Za-z0-9_-]+$/.test(v),
         rule: 'letters, digits, "_" or "-"',
       },
@@ -174,6 +190,7 @@ export function adExtra(values: Record<string, string>): AdBuildSettings {
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  loadDotEnv(projectRoot, process.env);
   const platforms = nativeBuildPlatforms(process.argv, process.env);
   const { values, problems } = readBuildSettings(process.env, platforms, (path) =>
     existsSync(resolve(projectRoot, path)),
@@ -201,10 +218,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+      ],
+      // The push SDK's plugin names the icon and colour resources; this one writes them.
+      [
+        './scripts/native/withNotificationIcon',
+        { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR },
+      ],
       ['react-native-google-mobile-ads', mobileAdsIds],
-      // The push SDK's iOS pods build only as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // The push SDK takes the Firebase Apple SDK through Swift Package Manager, and its pods
+      // install only with dynamically linked frameworks (see its firebase_spm.rb).
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ],
     extra: { ...config.extra, ads: adExtra(values) },
   };

@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { ConfigContext } from 'expo/config';
 
 import makeConfig, { nativeBuildPlatforms, readBuildSettings } from '../../app.config';
@@ -9,6 +13,12 @@ const GOOD = {
   ADMOB_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
   GOOGLE_SERVICES_JSON: './google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+};
+/** What a release build needs: the settings above and a banner ad unit for each platform. */
+const RELEASE = {
+  ...GOOD,
+  IRONSOURCE_BANNER_AD_UNIT_ANDROID: 'banner_android',
+  IRONSOURCE_BANNER_AD_UNIT_IOS: 'banner_ios',
 };
 const exists = () => true;
 const cli = (...args: string[]) => ['node', '/repo/node_modules/.bin/expo', ...args];
@@ -65,20 +75,25 @@ describe('readBuildSettings', () => {
       env: { ADMOB_APP_ID_ANDROID: 'ca-app-pub-1~2' },
       bad: 'ADMOB_APP_ID_ANDROID is malformed',
     },
+    {
+      name: 'a missing banner ad unit',
+      env: { IRONSOURCE_BANNER_AD_UNIT_ANDROID: undefined },
+      bad: 'IRONSOURCE_BANNER_AD_UNIT_ANDROID is not set',
+    },
   ])('names $name for an Android build', ({ env, bad }) => {
-    const { problems } = readBuildSettings({ ...GOOD, ...env }, ['android'], exists);
+    const { problems } = readBuildSettings({ ...RELEASE, ...env }, ['android'], exists);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(bad);
   });
 
   it('checks that the push configuration file exists', () => {
-    const { problems } = readBuildSettings(GOOD, ['ios'], (path) => !path.endsWith('.plist'));
+    const { problems } = readBuildSettings(RELEASE, ['ios'], (path) => !path.endsWith('.plist'));
     expect(problems).toEqual([expect.stringContaining('GOOGLE_SERVICE_INFO_PLIST is malformed')]);
   });
 
   it("leaves the other platform's settings alone", () => {
     const { problems } = readBuildSettings(
-      { ...GOOD, IRONSOURCE_APP_KEY_IOS: 'x' },
+      { ...RELEASE, IRONSOURCE_APP_KEY_IOS: 'x' },
       ['android'],
       exists,
     );
@@ -113,6 +128,24 @@ describe('app config', () => {
       'react-native-google-mobile-ads',
       { androidAppId: GOOD.ADMOB_APP_ID_ANDROID, iosAppId: GOOD.ADMOB_APP_ID_IOS },
     ]);
+  });
+
+  it("reads the project's .env before it checks, and a value in the environment wins", () => {
+    const projectRoot = mkdtempSync(join(tmpdir(), 'config-env-'));
+    writeFileSync(join(projectRoot, 'google-services.json'), '{}');
+    writeFileSync(join(projectRoot, 'GoogleService-Info.plist'), '<plist/>');
+    const lines = Object.entries({ ...RELEASE, IRONSOURCE_APP_KEY_IOS: 'aaaaaaaaa' });
+    writeFileSync(join(projectRoot, '.env'), lines.map(([k, v]) => `${k}=${v}`).join('\n'));
+    process.argv = cli('export', '--platform', 'ios');
+    process.env = { ...saved.env, IRONSOURCE_APP_KEY_IOS: 'bbbbbbbbb' };
+    Object.keys(RELEASE).forEach(
+      (key) => key !== 'IRONSOURCE_APP_KEY_IOS' && delete process.env[key],
+    );
+    const config = makeConfig({ ...base, projectRoot });
+    expect(config.extra?.ads).toEqual({
+      appKey: { android: '1a2b3c4d5', ios: 'bbbbbbbbb' },
+      bannerAdUnit: { android: 'banner_android', ios: 'banner_ios' },
+    });
   });
 
   it('stops a native build with every problem listed', () => {

@@ -156,14 +156,15 @@ describe('runHomeLoadSequence', () => {
     expect(store.markReviewed.calls).toHaveLength(2);
   });
 
-  it('finishes and still checks the review when the permission request fails', async () => {
-    const { lines, push, review, run } = setup();
+  it('finishes without the review check when the permission request fails', async () => {
+    const { lines, push, review, run, names } = setup();
     push.requestPermission.fail(new Error('denied by policy'));
     review.isAvailable.answer(true);
     await expect(run()).resolves.toBeUndefined();
     expect(lines).toEqual(['notification_permission_failed: denied by policy']);
-    await jest.advanceTimersByTimeAsync(PROMPT_MS);
-    expect(review.request.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(10 * PROMPT_MS);
+    expect(names()).toEqual(['push.requestPermission']);
+    expect(review.request.calls).toHaveLength(0);
   });
 
   it('finishes without a prompt when the reviewed flag cannot be read', async () => {

@@ -23,8 +23,9 @@ async function reviewDue(store: HomeLoadDeps['store']): Promise<boolean> {
 /**
  * The home screen's work before it leaves its loading state: the notification permission
  * request, then the review check, which schedules a review prompt when one is due. Never rejects:
- * a failed permission request or review check is logged and the screen goes on to its countdown,
- * a failed check counting as not due.
+ * a failed permission request is logged and ends the sequence there, without the review check;
+ * a failed review check is logged and counts as not due. Either way the screen goes on to its
+ * countdown.
  */
 export async function runHomeLoadSequence(deps: HomeLoadDeps): Promise<void> {
   const { push, store, log } = deps;
@@ -32,6 +33,7 @@ export async function runHomeLoadSequence(deps: HomeLoadDeps): Promise<void> {
     await push.requestPermission(NOTIFICATION_PERMISSION_OPTIONS);
   } catch (error) {
     log(`notification_permission_failed: ${failureText(error)}`);
+    return;
   }
   let due = false;
   try {

@@ -1,0 +1,164 @@
+// `npm run check:native`: proves the phone builds as far as a machine without Gradle or Xcode can.
+// With the placeholder settings of scripts/native/placeholder/ it exports both Hermes bundles,
+// makes sure a build that lacks a release setting stops with the list of what is missing, writes
+// both native projects with `expo prebuild` into a temporary copy of the project and reads the
+// generated files. Offline: nothing but the prebuild template may come from the npm registry.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
+
+import type { Finding } from './projectChecks';
+import { checkAndroid, checkIos } from './projectChecks';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const placeholderDir = join(root, 'scripts', 'native', 'placeholder');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+// The pictures the config names. Until the asset script paints the new ones, the temporary copy
+// gets a stand-in copied from an existing picture, so that prebuild can run.
+const PICTURES = [
+  { path: 'assets/icon.png', standIn: 'assets/icon.png' },
+  { path: 'assets/adaptive-icon.png', standIn: 'assets/icon.png' },
+  { path: 'assets/splash.png', standIn: 'assets/icon.png' },
+  { path: 'assets/notification-icon.png', standIn: 'assets/favicon.png' },
+];
+
+// Left out of the temporary copy: what is big, generated or private.
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  '.env',
+  'android',
+  'ios',
+  'dist',
+  'coverage',
+  'test-results',
+]);
+
+const settings = parseEnv(readFileSync(join(placeholderDir, 'build.env'), 'utf8'));
+const baseEnv: NodeJS.ProcessEnv = {
+  ...process.env,
+  ...settings,
+  // The placeholders alone: a developer's own .env must not change what is checked.
+  EXPO_NO_DOTENV: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
+delete baseEnv.EAS_BUILD;
+delete baseEnv.EAS_BUILD_PLATFORM;
+
+const findings: Finding[] = [];
+function note(what: string, ok: boolean) {
+  findings.push({ what, ok });
+  console.log(`${ok ? '  ok  ' : '  FAIL'} ${what}`);
+}
+
+function expo(args: string[], cwd: string, env: NodeJS.ProcessEnv = baseEnv) {
+  const started = Date.now();
+  const run = spawnSync('npx', ['expo', ...args], { cwd, env, encoding: 'utf8' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  return { status: run.status, output: `${run.stdout}${run.stderr}`, seconds };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+function checkMissingSetting(work: string) {
+  console.log('A release build without a banner ad unit:');
+  const env = { ...baseEnv, IRONSOURCE_BANNER_AD_UNIT_ANDROID: '' };
+  const run = expo(
+    ['export', '--platform', 'android', '--output-dir', join(work, 'none')],
+    root,
+    env,
+  );
+  note(
+    'stops and lists IRONSOURCE_BANNER_AD_UNIT_ANDROID as missing',
+    run.status !== 0 && run.output.includes('IRONSOURCE_BANNER_AD_UNIT_ANDROID is not set'),
+  );
+}
+
+function exportBundles(work: string) {
+  console.log('Native bundles:');
+  const out = join(work, 'export');
+  const run = expo(
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    root,
+  );
+  if (run.status !== 0) console.log(run.output);
+  for (const platform of ['android', 'ios']) {
+    const dir = join(out, '_expo', 'static', 'js', platform);
+    const bundle = existsSync(dir) ? filesUnder(dir).find((f) => f.endsWith('.hbc')) : undefined;
+    const bytes = bundle ? statSync(bundle).size : 0;
+    const size = bundle ? `${bytes} bytes, ${(bytes / 1024 / 1024).toFixed(2)} MiB` : 'none';
+    note(`${platform}: Hermes bundle exported (${size})`, run.status === 0 && bundle !== undefined);
+  }
+  console.log(`  (export took ${run.seconds} s)`);
+}
+
+function temporaryCopy(work: string): string {
+  const copy = join(work, 'project');
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (src) => !NOT_COPIED.has(relative(root, src).split(/[\\/]/)[0] ?? ''),
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  for (const { path, standIn } of PICTURES) {
+    if (existsSync(join(copy, path))) continue;
+    copyFileSync(join(root, standIn), join(copy, path));
+    console.log(`  (${path} is not painted yet: a copy of ${standIn} stands in)`);
+  }
+  return copy;
+}
+
+function prebuild(work: string) {
+  console.log('Native projects:');
+  const copy = temporaryCopy(work);
+  const run = expo(['prebuild', '--no-install', '--template', TEMPLATE], copy);
+  note('expo prebuild wrote both projects', run.status === 0);
+  if (run.status !== 0) {
+    console.log(run.output);
+    return;
+  }
+  console.log(`  (prebuild took ${run.seconds} s)`);
+  const expected = {
+    admobAndroid: settings.ADMOB_APP_ID_ANDROID ?? '',
+    admobIos: settings.ADMOB_APP_ID_IOS ?? '',
+  };
+  for (const f of checkAndroid(join(copy, 'android'), expected)) note(`android ${f.what}`, f.ok);
+  for (const f of checkIos(join(copy, 'ios'), expected)) note(`ios ${f.what}`, f.ok);
+}
+
+const work = mkdtempSync(join(tmpdir(), 'check-native-'));
+try {
+  checkMissingSetting(work);
+  exportBundles(work);
+  prebuild(work);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+const failed = findings.filter((f) => !f.ok);
+console.log(
+  failed.length === 0
+    ? `check:native: all ${findings.length} checks hold`
+    : `check:native: ${failed.length} of ${findings.length} checks failed`,
+);
+process.exitCode = failed.length === 0 ? 0 : 1;

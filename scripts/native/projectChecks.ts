@@ -1,0 +1,148 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** One finding about a generated native project: what was looked for and whether it holds. */
+export type Finding = { what: string; ok: boolean };
+
+/** The placeholder settings the projects were generated with, as far as the checks need them. */
+export type Expected = { admobAndroid: string; admobIos: string };
+
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+const SK_AD_NETWORK_IDS = ['cstr6suwn9.skadnetwork', 'su67r6k2v3.skadnetwork'];
+
+const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The `<uses-permission>` tags of a manifest that grant (not remove) a permission. */
+function grantedPermissions(manifest: string): string[] {
+  const tags = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+  return tags
+    .filter((tag) => !/tools:node="remove"/.test(tag))
+    .map((tag) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '');
+}
+
+/** A plist `<key>` followed by its value element, as text. */
+function plistValue(plist: string, key: string): string | undefined {
+  const at = new RegExp(
+    `<key>${escape(key)}</key>\\s*(<(\\w+)\\b[^>]*/>|<(\\w+)\\b[^>]*>[\\s\\S]*?</\\3>)`,
+  );
+  return at.exec(plist)?.[1];
+}
+
+export function checkAndroid(root: string, expected: Expected): Finding[] {
+  const manifest = read(join(root, 'app/src/main/AndroidManifest.xml'));
+  const granted = grantedPermissions(manifest);
+  const rootGradle = read(join(root, 'build.gradle'));
+  const appGradle = read(join(root, 'app/build.gradle'));
+  const colors = read(join(root, 'app/src/main/res/values/colors.xml'));
+  const metaData = (name: string, attr: string, value: string) =>
+    new RegExp(
+      `<meta-data[^>]*android:name="${escape(name)}"[^>]*android:${attr}="${escape(value)}"`,
+    ).test(manifest);
+  return [
+    {
+      what: 'manifest: the mobile-ads application id',
+      ok: metaData('com.google.android.gms.ads.APPLICATION_ID', 'value', expected.admobAndroid),
+    },
+    {
+      what: 'manifest: POST_NOTIFICATIONS',
+      ok: granted.includes('android.permission.POST_NOTIFICATIONS'),
+    },
+    ...UNUSED_ANDROID_PERMISSIONS.map((name) => ({
+      what: `manifest: no ${name.replace('android.permission.', '')}`,
+      ok: !granted.includes(name),
+    })),
+    {
+      what: 'manifest: the default notification icon and colour',
+      ok:
+        metaData(
+          'com.google.firebase.messaging.default_notification_icon',
+          'resource',
+          '@drawable/notification_icon',
+        ) &&
+        metaData(
+          'com.google.firebase.messaging.default_notification_color',
+          'resource',
+          '@color/notification_icon_color',
+        ),
+    },
+    {
+      what: 'resources: the notification icon and its colour',
+      ok:
+        existsSync(join(root, 'app/src/main/res/drawable-xxxhdpi/notification_icon.png')) &&
+        /<color name="notification_icon_color">/.test(colors),
+    },
+    {
+      what: 'Gradle: the google-services plugin on the build path and applied to the app',
+      ok:
+        /com\.google\.gms:google-services/.test(rootGradle) &&
+        /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle),
+    },
+    {
+      what: 'the push configuration file in the app module',
+      ok: existsSync(join(root, 'app/google-services.json')),
+    },
+  ];
+}
+
+/** The folder of the iOS app target: the one that holds Info.plist. */
+function iosTarget(root: string): string | undefined {
+  if (!existsSync(root)) return undefined;
+  return readdirSync(root, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && existsSync(join(root, e.name, 'Info.plist')))
+    .map((e) => join(root, e.name))[0];
+}
+
+export function checkIos(root: string, expected: Expected): Finding[] {
+  const target = iosTarget(root);
+  if (target === undefined) return [{ what: 'Info.plist of the app target', ok: false }];
+  const info = read(join(target, 'Info.plist'));
+  const entitlementsFile = readdirSync(target).find((f) => f.endsWith('.entitlements'));
+  const entitlements = entitlementsFile ? read(join(target, entitlementsFile)) : '';
+  const podProps = JSON.parse(read(join(root, 'Podfile.properties.json')) || '{}') as Record<
+    string,
+    unknown
+  >;
+  const skItems = plistValue(info, 'SKAdNetworkItems') ?? '';
+  const tracking = /<string>([^<]*)<\/string>/.exec(
+    plistValue(info, 'NSUserTrackingUsageDescription') ?? '',
+  )?.[1];
+  return [
+    {
+      what: 'Info.plist: the mobile-ads identifier',
+      ok: plistValue(info, 'GADApplicationIdentifier') === `<string>${expected.admobIos}</string>`,
+    },
+    {
+      what: `Info.plist: SKAdNetworkItems with ${SK_AD_NETWORK_IDS.join(', ')}`,
+      ok: SK_AD_NETWORK_IDS.every((id) => skItems.includes(`<string>${id}</string>`)),
+    },
+    {
+      what: 'Info.plist: a Turkish tracking text',
+      ok: tracking !== undefined && /[çğıöşü]/.test(tracking),
+    },
+    {
+      what: 'Info.plist: the remote-notification background mode',
+      ok: (plistValue(info, 'UIBackgroundModes') ?? '').includes('<string>remote-notification'),
+    },
+    { what: 'Info.plist: no Face ID text', ok: !info.includes('NSFaceIDUsageDescription') },
+    {
+      what: 'entitlements: aps-environment',
+      ok: /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+        entitlements,
+      ),
+    },
+    {
+      what: 'Podfile properties: dynamically linked frameworks',
+      ok: podProps['ios.useFrameworks'] === 'dynamic',
+    },
+    {
+      what: 'the push configuration file in the app target',
+      ok: existsSync(join(target, 'GoogleService-Info.plist')),
+    },
+  ];
+}
