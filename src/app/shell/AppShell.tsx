@@ -84,11 +84,13 @@ export function AppShell({ screens, frames }: AppShellProps) {
         {saved ? (
           <View>
             {banner ? (
-              <View style={styles.banner}>
+              <View role="complementary" style={styles.banner}>
                 <ads.BannerView format={banner.format} />
               </View>
             ) : null}
-            <TabBar activeTab={activeTab} onSelect={selectTab} bottomInset={insets.bottom} />
+            <View role="navigation">
+              <TabBar activeTab={activeTab} onSelect={selectTab} bottomInset={insets.bottom} />
+            </View>
           </View>
         ) : (
           <View style={{ height: insets.bottom }} />

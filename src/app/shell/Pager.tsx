@@ -104,6 +104,8 @@ export function Pager({ renderPage, ref, frames }: Props) {
     <ScrollView
       ref={scrollView}
       testID="page-area"
+      // Reachable from the keyboard, so the arrow keys can move between the pages.
+      tabIndex={0}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

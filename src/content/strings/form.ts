@@ -7,6 +7,8 @@ export const FormWords = {
   save: 'Bilgileri Kaydet',
   /** The date button's text while the record has no start date. */
   noStartDate: 'ASKERLİK BAŞLANGIÇ TARİHİ',
+  /** The calendar dialog's name, which a screen reader reads out as it opens. */
+  calendarName: 'Sülüs Tarihini Seçin',
   labels: {
     name: 'Adınız',
     startDate: 'Sülüs Tarihi',

@@ -19,7 +19,7 @@ const GaugeCard = memo(function GaugeCard({
 }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {card.title}
       </Text>
       <View style={styles.divider} />

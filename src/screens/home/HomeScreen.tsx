@@ -131,7 +131,7 @@ export function HomeScreen() {
 
   if (isLoading) {
     return (
-      <View style={styles.loading}>
+      <View role="main" style={styles.loading}>
         <Text style={styles.loadingText}>{HomeWords.loading}</Text>
       </View>
     );
@@ -139,7 +139,8 @@ export function HomeScreen() {
 
   const items = homeItems(services.store.currentRecord, services.now(), picks);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+    // Focusable: the page holds nothing else a keyboard could reach to scroll it.
+    <ScrollView role="main" tabIndex={0} style={styles.page} contentContainerStyle={styles.column}>
       {items.map(renderItem)}
     </ScrollView>
   );

@@ -13,7 +13,7 @@ import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
   return (
     <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header">
+      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
         {HomeWords.titles.milestones}
       </Text>
       <View style={divider} />

@@ -30,7 +30,7 @@ const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | u
   return (
     <View style={styles.header}>
       <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-      <Text style={[styles.glow, styles.title]}>
+      <Text style={[styles.glow, styles.title]} role="heading" aria-level={1}>
         {`${HomeWords.appTitle}\n`}
         {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}
       </Text>

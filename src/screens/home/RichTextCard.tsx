@@ -16,7 +16,7 @@ export const RichTextCard = memo(function RichTextCard({
 }) {
   return (
     <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header">
+      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={divider} />

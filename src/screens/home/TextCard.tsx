@@ -7,7 +7,7 @@ import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 export const TextCard = memo(function TextCard({ title, text }: { title: string; text: string }) {
   return (
     <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header">
+      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={divider} />

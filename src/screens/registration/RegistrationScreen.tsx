@@ -41,7 +41,11 @@ function RegistrationFormView() {
   const [picking, setPicking] = useState(false);
   return (
     <SafeAreaView style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Header />
         <View style={styles.card}>
           {form.boxes === undefined ? (
@@ -105,7 +109,7 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
   );
   return (
     <>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
         {FormWords.heading}
       </Text>
       {FORM_ROWS.map((row) =>

@@ -48,11 +48,17 @@ export default function StartDatePicker(props: {
   );
   const calendarStyles = useDefaultStyles('light');
   return (
-    <Modal transparent animationType="fade" onRequestClose={props.onDismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={props.onDismiss}
+      aria-label={FormWords.calendarName}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.onDismiss}
+          accessibilityRole="button"
           accessibilityLabel={FormWords.calendar.close}
         />
         <View style={styles.dialog}>
