@@ -72,9 +72,9 @@ function optionLabel(labels: readonly string[], id: number | undefined): string 
   return (Number.isInteger(id) ? labels[id] : undefined) ?? 'listede olmayan seçim';
 }
 
-const leaveLabels = LeaveOptions().map((o) => o.izinSuresi);
-const roadLabels = RoadLeaveOptions().map((o) => o.izinSuresi);
-const durationLabels = DurationOptions().map((o) => o.askerlikSuresi);
+const leaveLabels = LeaveOptions().map((o) => o.izinSuresi ?? '');
+const roadLabels = RoadLeaveOptions().map((o) => o.izinSuresi ?? '');
+const durationLabels = DurationOptions().map((o) => o.askerlikSuresi ?? '');
 
 /** A term's title with what the record holds: its option, or a negative stored count. */
 function termTitle(t: Term): string {
