@@ -34,7 +34,7 @@ export const ExplainWords = {
   noEndRemaining: 'Hizmet sonu hesaplanamadığı için kalan süre 0 sayılır.',
   clamped: 'Başlangıç günü o ayda yok; ayın son günü alınır.',
   oppositeSigns:
-    'Toplam İzin Hakkı, Kullanılan İzin ve Alınan Ceza burada Terhis Tarihindekinin ters yönünde sayılır. Yol İzni ikisini de kısaltır.',
+    'Toplam İzin Hakkı, Kullanılan İzin ve Alınan Ceza burada terhis tarihindekinin tersi yönde sayılır; Yol İzni ikisini de kısaltır.',
 } as const;
 
 const MINUS = '\u2212';
