@@ -1,7 +1,8 @@
-// Takes the README's pictures of both screens at phone size, at the browser tests' fixed time:
+// Takes the README's pictures at phone size, at the browser tests' fixed time:
 // node --import tsx e2e/screenshots.ts
 import { join } from 'node:path';
 
+import { testRecordText } from '../src/record/testRecord';
 import { SAVED_RECORD, STEADY_RANDOM, field, tab } from './fixtures';
 import { openApp, startHarness } from './harness';
 
@@ -25,6 +26,18 @@ async function main() {
     await returning.page.waitForTimeout(2500);
     await returning.page.screenshot({ path: join(docs, 'home.png') });
     await returning.context.close();
+
+    // The explanation, for a soldier with used leave and punishment, whose days count one way in
+    // the date and the other way in the count.
+    const explained = await openApp(harness, {
+      stored: { soldier_data: testRecordText({ kullanilanIzin: 5n, alinanCeza: 3n }) },
+    });
+    await explained.page.getByRole('button', { name: /^Kalan Süre \d+ gün$/ }).click();
+    await explained.page.getByRole('dialog', { name: 'Nasıl hesaplandı?' }).waitFor();
+    // Let the sheet finish fading in.
+    await explained.page.waitForTimeout(600);
+    await explained.page.screenshot({ path: join(docs, 'explain.png') });
+    await explained.context.close();
   } finally {
     await harness.close();
   }

@@ -20,7 +20,7 @@ export const leaveEntitlementDays: readonly bigint[] = Object.freeze([6n, 12n, 1
 export const roadLeaveDays: readonly bigint[] = Object.freeze([1n, 0n, 2n, 0n, 3n, 0n]);
 
 /** A table's value for an id; an absent id or one the table does not list contributes nothing. */
-function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
+export function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
   if (id === undefined || !Number.isInteger(id)) return none;
   return table[id] ?? none;
 }

@@ -1,16 +1,19 @@
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
 import { daysRemaining } from '../../calc';
+import { explain } from '../../calc/explain';
 import { FactTable, PoemTable } from '../../content';
+import { ExplainWords, explainLines } from '../../content/strings/explain';
 import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
 import { CountdownGauge } from './CountdownGauge';
+import { ExplainSheet } from './explain/ExplainSheet';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
 import { InfoCard } from './InfoCard';
@@ -27,14 +30,30 @@ const Gap = memo(function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 });
 
-function renderItem(item: HomeItem) {
+/** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
+function renderItem(item: HomeItem, explain: () => void) {
   switch (item.kind) {
     case 'progress':
-      return <ProgressCard key={item.key} model={item.model} />;
+      return (
+        <ProgressCard
+          key={item.key}
+          model={item.model}
+          onPressCount={explain}
+          countHint={ExplainWords.opensHint}
+        />
+      );
     case 'gauges':
       return <CountdownGauge key={item.key} model={item.model} />;
     case 'info':
-      return <InfoCard key={item.key} title={item.title} value={item.value} />;
+      return (
+        <InfoCard
+          key={item.key}
+          title={item.title}
+          value={item.value}
+          onPress={item.explains ? explain : undefined}
+          hint={item.explains ? ExplainWords.opensHint : undefined}
+        />
+      );
     case 'text':
       return <TextCard key={item.key} title={item.title} text={item.text} />;
     case 'milestones':
@@ -104,6 +123,9 @@ export function HomeScreen() {
     factIndex: services.randomInt(FactTable.length),
   }));
   const [isLoading, setLoading] = useState(true);
+  const [explaining, setExplaining] = useState(false);
+  const openExplanation = useCallback(() => setExplaining(true), []);
+  const closeExplanation = useCallback(() => setExplaining(false), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The attachment work sees the services of the first build only.
   const first = useRef(services);
@@ -137,12 +159,24 @@ export function HomeScreen() {
     );
   }
 
-  const items = homeItems(services.store.currentRecord, services.now(), picks);
+  const record = services.store.currentRecord;
+  const now = services.now();
+  const items = homeItems(record, now, picks);
   return (
-    // Focusable: the page holds nothing else a keyboard could reach to scroll it.
-    <ScrollView role="main" tabIndex={0} style={styles.page} contentContainerStyle={styles.column}>
-      {items.map(renderItem)}
-    </ScrollView>
+    <>
+      {/* Focusable, so that a keyboard can scroll the page itself. */}
+      <ScrollView
+        role="main"
+        tabIndex={0}
+        style={styles.page}
+        contentContainerStyle={styles.column}
+      >
+        {items.map((item) => renderItem(item, openExplanation))}
+      </ScrollView>
+      {explaining && (
+        <ExplainSheet lines={explainLines(explain(record, now))} onClose={closeExplanation} />
+      )}
+    </>
   );
 }
 

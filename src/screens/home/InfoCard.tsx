@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../FitText';
 import { colors, infoCardFit, whiteCard } from '../theme';
@@ -17,16 +17,48 @@ function BoxText({ text }: { text: string }) {
   );
 }
 
-/** Two boxes side by side: the title on the left, the value on the right. */
-export const InfoCard = memo(function InfoCard({ title, value }: { title: string; value: string }) {
-  return (
-    <View style={styles.row} accessible accessibilityLabel={`${title}: ${value}`}>
+/**
+ * Two boxes side by side: the title on the left, the value on the right. With `onPress` the card
+ * is a button; `hint` then says what it does.
+ */
+export const InfoCard = memo(function InfoCard({
+  title,
+  value,
+  onPress,
+  hint,
+}: {
+  title: string;
+  value: string;
+  onPress?: () => void;
+  hint?: string;
+}) {
+  const boxes = (
+    <>
       <View style={[whiteCard, styles.box]}>
         <BoxText key={title} text={title} />
       </View>
       <View style={[whiteCard, styles.box]}>
         <BoxText key={value} text={value} />
       </View>
+    </>
+  );
+  const label = `${title}: ${value}`;
+  if (onPress) {
+    return (
+      <Pressable
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        onPress={onPress}
+      >
+        {boxes}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row} accessible accessibilityLabel={label}>
+      {boxes}
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
@@ -42,19 +42,35 @@ const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | u
  * The top card: the day picture with the count, the province of the day and tomorrow's line. On
  * the last day only the count, the clock, is drawn again at each tick.
  */
-export const ProgressCard = memo(function ProgressCard({ model }: { model: ProgressModel }) {
+export const ProgressCard = memo(function ProgressCard({
+  model,
+  onPressCount,
+  countHint,
+}: {
+  model: ProgressModel;
+  /** Makes the count a button. */
+  onPressCount?: () => void;
+  countHint?: string;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.shadow, { height: height * 0.42 }]}>
       <View style={styles.clip}>
         <DayPicture index={model.pictureIndex} />
         <View style={styles.centre}>
-          <Text
-            style={[styles.glow, { fontSize: BASE_FONT * model.bigScale }]}
-            accessibilityLabel={model.bigLabel}
+          <Pressable
+            disabled={!onPressCount}
+            onPress={onPressCount}
+            accessibilityRole={onPressCount ? 'button' : undefined}
+            accessibilityHint={countHint}
           >
-            {model.bigLine}
-          </Text>
+            <Text
+              style={[styles.glow, { fontSize: BASE_FONT * model.bigScale }]}
+              accessibilityLabel={model.bigLabel}
+            >
+              {model.bigLine}
+            </Text>
+          </Pressable>
           <Text style={[styles.glow, styles.province]}>{model.provinceLine}</Text>
         </View>
         <CardHeader nameLine={model.nameLine} />

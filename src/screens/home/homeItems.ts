@@ -27,7 +27,7 @@ export type HomePicks = { poemIndex: number; factIndex: number };
 export type HomeItem = { key: string } & (
   | { kind: 'progress'; model: ProgressModel }
   | { kind: 'gauges'; model: CountdownModel }
-  | { kind: 'info'; title: string; value: string }
+  | { kind: 'info'; title: string; value: string; explains?: boolean }
   | { kind: 'text'; title: string; text: string }
   | { kind: 'milestones'; lines: readonly string[] }
   | { kind: 'gap'; height: number }
@@ -66,7 +66,10 @@ function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
   const T = HomeWords.titles;
   const items = [
     info('start', T.startDate, longDate(record.sulusTarihi)),
-    info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
+    {
+      ...info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
+      explains: true,
+    },
   ];
   if (record.kuvvetKomutanligi) items.push(info('force', T.force, record.kuvvetKomutanligi));
   if (record.rutbe) items.push(info('rank', T.rank, record.rutbe));
