@@ -33,7 +33,7 @@ describe('a first run in the browser', () => {
 
     await field(page, 'Adınız').fill('Mehmet Yılmaz');
     await page.getByRole('button', { name: /^Sülüs Tarihi/ }).click();
-    await page.getByRole('button', { name: 'Prev' }).click();
+    await page.getByRole('button', { name: 'Önceki ay' }).click();
     await page.getByRole('button', { name: '15', exact: true }).click();
     await page.getByRole('button', { name: 'Tamam' }).click();
     await picker(page, 'Askerlik Süresi').selectOption({ label: '12 Ay' });

@@ -65,7 +65,8 @@ describe('ads and notifications in the browser', () => {
     await page.getByText('Terhis Tarihi', { exact: true }).waitFor();
     await bannerSitsOnTabBar(page);
     assert.equal(await permissionAsks(page), 1);
-    assert.equal(await page.evaluate(() => Notification.permission), 'denied');
+    // The home screen no longer waits for the answer; the browser's own prompt still gives one.
+    await page.waitForFunction(() => Notification.permission === 'denied');
 
     await tab(page, 'Ayarlar').click();
     await field(page, 'Adınız').waitFor();

@@ -1,10 +1,12 @@
 // `npm start`: builds the web export when it is missing or stale, then serves it on 127.0.0.1.
+import { readPort } from './port.mjs';
 import { distDir, ensureWebExport } from './webExport.mjs';
 import { createStaticServer, listen } from './webServer.mjs';
 
-const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number from 0 to 65535, not "${process.env.PORT}".`);
+// Checked first, so that a wrong value stops before anything is built or served.
+const { port, error: portError } = readPort(process.env.PORT);
+if (portError !== undefined) {
+  console.error(portError);
   process.exit(1);
 }
 

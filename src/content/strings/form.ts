@@ -25,7 +25,16 @@ export const FormWords = {
   },
   saved: { title: 'Kaydedildi.', message: 'Bilgileriniz kaydedildi.' },
   failed: { title: 'Başarısız', message: 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.' },
-  calendar: { heading: 'Tarih Seçin', cancel: 'İptal', confirm: 'Tamam', close: 'Kapat' },
+  calendar: {
+    heading: 'Tarih Seçin',
+    cancel: 'İptal',
+    confirm: 'Tamam',
+    close: 'Kapat',
+    previousMonth: 'Önceki ay',
+    nextMonth: 'Sonraki ay',
+    month: 'Ay',
+    year: 'Yıl',
+  },
 } as const;
 
 /** What a screen reader says for the date button: its label, then the date it shows. */

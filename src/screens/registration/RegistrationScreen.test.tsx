@@ -270,7 +270,8 @@ describe('each list', () => {
 describe('the start-date calendar', () => {
   const openCalendar = async (month = 'Ocak') => {
     await fireEvent.press(screen.getByRole('button', { name: /^Sülüs Tarihi/ }));
-    expect(await screen.findByText(month)).toBeOnTheScreen();
+    await screen.findByRole('button', { name: 'Önceki ay' });
+    expect(shownEntry('Ay')).toBe(month);
   };
 
   it('stores the picked day at local midnight and shows it', async () => {

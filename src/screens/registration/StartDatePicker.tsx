@@ -1,12 +1,16 @@
 import 'dayjs/locale/tr';
 
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateType } from 'react-native-ui-datepicker';
 import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
+import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
 import { colors } from '../theme';
+import type { CalendarMonth } from './calendarMonths';
+import { clampMonth, nextHandOver, rangeMonthsOf, rangeYears, stepMonth } from './calendarMonths';
+import { OptionPicker } from './OptionPicker';
 
 export type PickedDay = { year: number; month: number; day: number };
 
@@ -19,6 +23,8 @@ const dayInstant = (year: number, month: number, day: number) =>
 /** The first and last days the calendar lets the soldier choose. */
 const FIRST_START_DAY = dayInstant(2015, 8, 1);
 const LAST_START_DAY = dayInstant(2101, 1, 1);
+
+const YEARS = rangeYears();
 
 function toDay(value: DateType): PickedDay | undefined {
   if (value === null || value === undefined) return undefined;
@@ -35,7 +41,9 @@ function withinRange(date: Date): Date {
 
 /**
  * A modal Turkish calendar. Choosing a day and "Tamam" yields that calendar day; "İptal", the
- * back button or a tap beside the calendar closes it with nothing chosen.
+ * back button or a tap beside the calendar closes it with nothing chosen. Its own header (Turkish
+ * arrow names, month and year lists) replaces the calendar's, so that no month outside the
+ * selectable days can be shown.
  */
 export default function StartDatePicker(props: {
   /** The day shown first. */
@@ -43,9 +51,24 @@ export default function StartDatePicker(props: {
   onPick: (day: PickedDay) => void;
   onDismiss: () => void;
 }) {
-  const [chosen, setChosen] = useState<DateType>(() =>
-    withinRange(dayInstant(props.initial.year, props.initial.month, props.initial.day)),
-  );
+  const [opened] = useState(() => {
+    const day = withinRange(dayInstant(props.initial.year, props.initial.month, props.initial.day));
+    return { day, month: { year: day.getUTCFullYear(), month: day.getUTCMonth() + 1 } };
+  });
+  const [chosen, setChosen] = useState<DateType>(opened.day);
+  const [shown, setShown] = useState<CalendarMonth>(opened.month);
+  // What the calendar has been told to show; nothing until the first move, so that it opens on
+  // the chosen day exactly as it would by itself.
+  const [handed, setHanded] = useState<CalendarMonth | undefined>(undefined);
+  useEffect(() => {
+    const next = nextHandOver(handed, opened.month, shown);
+    if (next) setHanded(next);
+  }, [handed, opened.month, shown]);
+
+  // Kept the same across renders: the calendar goes back to the chosen day's month whenever it
+  // is handed a new change handler.
+  const onChange = useCallback(({ date }: { date: DateType }) => setChosen(date), []);
+
   const calendarStyles = useDefaultStyles('light');
   return (
     <Modal
@@ -63,6 +86,7 @@ export default function StartDatePicker(props: {
         />
         <View style={styles.dialog}>
           <Text style={styles.heading}>{FormWords.calendar.heading}</Text>
+          <MonthHeader shown={shown} onShow={setShown} />
           <DateTimePicker
             mode="single"
             locale="tr"
@@ -71,11 +95,12 @@ export default function StartDatePicker(props: {
             minDate={FIRST_START_DAY}
             maxDate={LAST_START_DAY}
             date={chosen}
-            onChange={({ date }) => setChosen(date)}
+            hideHeader
+            month={handed === undefined ? undefined : handed.month - 1}
+            year={handed?.year}
+            onChange={onChange}
             styles={{
               ...calendarStyles,
-              button_prev: styles.arrow,
-              button_next: styles.arrow,
               selected: styles.selectedDay,
               selected_label: styles.selectedLabel,
             }}
@@ -102,6 +127,69 @@ export default function StartDatePicker(props: {
   );
 }
 
+/** The arrows and the month and year lists; each offers only months inside the range. */
+function MonthHeader(props: { shown: CalendarMonth; onShow: (m: CalendarMonth) => void }) {
+  const { shown, onShow } = props;
+  const months = rangeMonthsOf(shown.year);
+  return (
+    <View style={styles.header}>
+      <Arrow
+        label={FormWords.calendar.previousMonth}
+        glyph="‹"
+        to={stepMonth(shown, -1)}
+        onShow={onShow}
+      />
+      <View style={styles.list}>
+        <OptionPicker
+          label={FormWords.calendar.month}
+          labels={months.map((month) => MonthNamesTr[month - 1] ?? '')}
+          selected={months.indexOf(shown.month)}
+          onSelect={(index) => onShow({ year: shown.year, month: months[index] ?? shown.month })}
+        />
+      </View>
+      <View style={styles.list}>
+        <OptionPicker
+          label={FormWords.calendar.year}
+          labels={YEARS.map(String)}
+          selected={YEARS.indexOf(shown.year)}
+          onSelect={(index) =>
+            onShow(clampMonth({ year: YEARS[index] ?? shown.year, month: shown.month }))
+          }
+        />
+      </View>
+      <Arrow
+        label={FormWords.calendar.nextMonth}
+        glyph="›"
+        to={stepMonth(shown, 1)}
+        onShow={onShow}
+      />
+    </View>
+  );
+}
+
+function Arrow(props: {
+  label: string;
+  glyph: string;
+  to: CalendarMonth | undefined;
+  onShow: (m: CalendarMonth) => void;
+}) {
+  const { to, onShow } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      disabled={to === undefined}
+      accessibilityState={{ disabled: to === undefined }}
+      onPress={() => {
+        if (to) onShow(to);
+      }}
+      style={styles.arrow}
+    >
+      <Text style={[styles.arrowGlyph, to === undefined && styles.arrowOff]}>{props.glyph}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -118,7 +206,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.mutedText, marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  list: { flex: 1 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
+  arrowOff: { opacity: 0.25 },
   selectedDay: { backgroundColor: colors.mutedText, borderRadius: 22 },
   selectedLabel: { color: colors.white, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

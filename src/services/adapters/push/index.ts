@@ -1,4 +1,5 @@
 import type { LogSink } from '../../../record/LocalStore';
+import { failureText } from '../../failureText';
 import type { PushMessaging } from './types';
 
 /**
@@ -11,13 +12,24 @@ export function createPushMessaging(log: LogSink): PushMessaging {
     requestToken: async () => {
       log('push_token_skipped_on_web');
     },
+    // A phone's dialog is answered before anything else can happen, but a browser's prompt may
+    // stay open (or be ignored) for as long as the page lives. The app never uses the answer, so
+    // the request is only started, and a failure is logged when it comes.
     requestPermission: async () => {
       if (
         typeof Notification === 'undefined' ||
         typeof Notification.requestPermission !== 'function'
       )
         return;
-      await Notification.requestPermission();
+      const failed = (error: unknown) => log(`push_permission_failed: ${failureText(error)}`);
+      try {
+        // Older browsers take a callback and return nothing.
+        const answer: Promise<NotificationPermission> | undefined =
+          Notification.requestPermission();
+        if (answer !== undefined) answer.catch(failed);
+      } catch (error) {
+        failed(error);
+      }
     },
   };
   return push;
