@@ -97,6 +97,22 @@ export function readRecordText(text: string): Transfer {
   }
 }
 
+/**
+ * The record read from a file's bytes: refused unread when larger than MAX_TRANSFER_BYTES, then
+ * taken as UTF-8 strictly (a malformed sequence or a byte-order mark makes it unreadable) and read
+ * as readRecordText does.
+ */
+export function readRecordBytes(bytes: Uint8Array): Transfer {
+  if (bytes.length > MAX_TRANSFER_BYTES) return TOO_LARGE;
+  let text: string;
+  try {
+    text = utf8Text(Array.from(bytes));
+  } catch {
+    return UNREADABLE;
+  }
+  return readRecordText(text);
+}
+
 /** The link that carries the stored text: `base` followed by `#kayit=` and the text in base64url. */
 export function recordLink(base: string, storedText: string): string {
   return `${base}#${LINK_PARAM}=${toBase64Url(utf8Bytes(storedText))}`;
