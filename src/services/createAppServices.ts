@@ -13,7 +13,10 @@ import type { AppServices } from './AppServices';
 import { startPlatformServices } from './sequences/startPlatformServices';
 
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
-export type PlatformParts = Pick<AppServices, 'push' | 'ads' | 'adAppKey' | 'review' | 'timers' | 'files' | 'links'> & {
+export type PlatformParts = Pick<
+  AppServices,
+  'push' | 'ads' | 'adAppKey' | 'review' | 'timers' | 'files' | 'links'
+> & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
 };
