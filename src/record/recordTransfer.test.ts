@@ -1,5 +1,11 @@
 import { encodeRecord } from './recordText';
-import { MAX_TRANSFER_BYTES, readRecordLink, readRecordText, recordLink } from './recordTransfer';
+import {
+  MAX_TRANSFER_BYTES,
+  readRecordBytes,
+  readRecordLink,
+  readRecordText,
+  recordLink,
+} from './recordTransfer';
 import { testRecord, testRecordText } from './testRecord';
 
 const BASE = 'https://tezkerematik.example/';
@@ -87,5 +93,32 @@ describe('readRecordText', () => {
     const unsaved = encodeRecord(testRecord({ saved: false }));
     const read = readRecordText(unsaved);
     expect(read.ok && read.record).toEqual(testRecord({ saved: false }));
+  });
+});
+
+describe('readRecordBytes', () => {
+  const utf8 = (text: string) => new Uint8Array(Buffer.from(text, 'utf8'));
+
+  test.each([
+    { name: 'the UTF-8 of a stored text', bytes: utf8(STORED), ok: true },
+    {
+      name: 'more bytes than the limit',
+      bytes: new Uint8Array(MAX_TRANSFER_BYTES + 1),
+      fault: 'tooLarge',
+    },
+    {
+      name: 'a stored text with a byte-order mark',
+      bytes: utf8(`\uFEFF${STORED}`),
+      fault: 'unreadable',
+    },
+    {
+      name: 'Latin-5 bytes for ş',
+      bytes: utf8(STORED).map((b) => (b === 0xc5 ? 0xfe : b)),
+      fault: 'unreadable',
+    },
+  ])('$name', ({ bytes, ok, fault }) => {
+    const read = readRecordBytes(bytes);
+    if (ok) expect(read.ok && encodeRecord(read.record)).toBe(STORED);
+    else expect(read).toEqual({ ok: false, fault });
   });
 });
