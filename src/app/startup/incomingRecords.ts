@@ -47,6 +47,10 @@ export async function watchRecordLinks(
     links.forget();
     incoming.offer(transfer);
   };
-  links.onLink(take);
-  take(await links.initial().catch(() => null));
+  try {
+    links.onLink(take);
+    take(await links.initial());
+  } catch {
+    // No way to hear of links here: the app opens as it would without one.
+  }
 }

@@ -49,6 +49,10 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const preview = (side: 'incoming' | 'current', row: string) =>
   screen.getByTestId(`preview-${side}-${row}`).props.children as string;
 
+// The message bar slides on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Yedekle ve Taşı', () => {
   it('saves the stored text byte for byte as the record file', async () => {
     const { files } = await renderSection(HELD);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMessageBar } from '../../../app/shell/MessageBar';
@@ -10,9 +10,11 @@ import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
 import { BASE_FONT, colors, formSizes } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
-import { QrCode } from './QrCode';
 import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
+
+// The QR encoder is needed only once a link is asked for.
+const QrCode = lazy(() => import('./QrCode'));
 
 /** What the section shows under its buttons. */
 type Panel =
@@ -34,7 +36,7 @@ export function MoveSection() {
   const { store, files, links, now } = useAppServices();
   const { showPage } = usePageControl();
   const bar = useMessageBar();
-  const { width } = useWindowDimensions();
+  const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 72);
   const [panel, setPanel] = useState<Panel>({ kind: 'none' });
   const say = (text: string) => setPanel({ kind: 'message', text });
 
@@ -114,11 +116,9 @@ export function MoveSection() {
       ) : null}
       {panel.kind === 'link' ? (
         <View style={styles.linkPanel}>
-          <QrCode
-            text={panel.link}
-            width={Math.min(QR_MAX, width - 72)}
-            label={MoveWords.qrLabel}
-          />
+          <Suspense fallback={<View style={{ width: qrWidth, height: qrWidth }} />}>
+            <QrCode text={panel.link} width={qrWidth} label={MoveWords.qrLabel} />
+          </Suspense>
           <Text style={styles.linkText} selectable testID="record-link">
             {panel.link}
           </Text>

@@ -4,7 +4,15 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { qrModel } from './qrModel';
 
 /** The QR code of `text`, black on white, `width` logical pixels a side. */
-export function QrCode({ text, width, label }: { text: string; width: number; label: string }) {
+export default function QrCode({
+  text,
+  width,
+  label,
+}: {
+  text: string;
+  width: number;
+  label: string;
+}) {
   const { side, path } = useMemo(() => qrModel(text), [text]);
   return (
     <Svg
