@@ -14,7 +14,7 @@ export async function acceptRecord(store: LocalStore, record: SoldierRecord): Pr
   }
 }
 
-/** The record the device holds now, read afresh; undefined when there is none or it cannot be read. */
+/** The text the device holds now, read afresh; null when there is none or it cannot be read. */
 export async function heldRecordText(store: LocalStore): Promise<string | null> {
   try {
     return await store.readStoredText();
