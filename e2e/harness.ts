@@ -37,6 +37,8 @@ export type OpenOptions = {
   stored?: Record<string, string>;
   /** Scripts run in the page before the app, for example to make storage fail. */
   initScripts?: string[];
+  /** Where the app is opened, for example a link with a fragment; the app's address by default. */
+  url?: string;
 };
 
 export type AppPage = { context: BrowserContext; page: Page };
@@ -61,7 +63,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
     }, options.stored);
   }
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
-  await page.goto(harness.base);
+  await page.goto(options.url ?? harness.base);
   return { context, page };
 }
 

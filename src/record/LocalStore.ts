@@ -23,6 +23,8 @@ export type LocalStore = {
   isFirstLaunchOldEnough(): Promise<boolean>;
   isReviewed(): Promise<boolean>;
   markReviewed(): Promise<void>;
+  /** The record's text as the device holds it, or null; read failures reach the caller. */
+  readStoredText(): Promise<string | null>;
 };
 
 export type LocalStoreDeps = { store: KeyValueStore; now: () => Timestamp; log: LogSink };
@@ -108,6 +110,8 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
     async markReviewed() {
       await store.write(StoreKeys.reviewed, 'true');
     },
+
+    readStoredText: () => store.read(StoreKeys.record),
   };
   return local;
 }

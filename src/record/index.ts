@@ -2,3 +2,4 @@ export * from './SoldierRecord';
 export * from './DateTimeText';
 export * from './recordText';
 export * from './LocalStore';
+export * from './recordTransfer';

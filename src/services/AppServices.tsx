@@ -3,6 +3,8 @@ import { createContext, useContext } from 'react';
 import type { Timestamp } from '../calc/time';
 import type { LocalStore, LogSink } from '../record/LocalStore';
 import type { AdNetwork } from './adapters/adNetwork/types';
+import type { RecordFiles } from './adapters/files/types';
+import type { RecordLinks } from './adapters/links/types';
 import type { PushMessaging } from './adapters/push/types';
 import type { ReviewService } from './adapters/review/types';
 import type { Timers } from './adapters/timers';
@@ -24,6 +26,10 @@ export type AppServices = {
   review: ReviewService;
   /** The timers of the ad poll and the review prompt, which outlive the screen that starts them. */
   timers: Timers;
+  /** Saving and picking the record's file, when it moves to another phone. */
+  files: RecordFiles;
+  /** The links that carry the record, and the clipboard. */
+  links: RecordLinks;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

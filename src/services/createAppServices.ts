@@ -2,6 +2,8 @@ import { now as deviceClock } from '../calc/time';
 import type { KeyValueStore, LogSink } from '../record/LocalStore';
 import { createLocalStore } from '../record/LocalStore';
 import { adNetwork, adAppKey as deviceAdAppKey } from './adapters/adNetwork';
+import { recordFiles } from './adapters/files';
+import { recordLinks } from './adapters/links';
 import { mobileAds as deviceMobileAds } from './adapters/mobileAds';
 import type { MobileAds } from './adapters/mobileAds/types';
 import { createPushMessaging } from './adapters/push';
@@ -11,7 +13,10 @@ import type { AppServices } from './AppServices';
 import { startPlatformServices } from './sequences/startPlatformServices';
 
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
-export type PlatformParts = Pick<AppServices, 'push' | 'ads' | 'adAppKey' | 'review' | 'timers'> & {
+export type PlatformParts = Pick<
+  AppServices,
+  'push' | 'ads' | 'adAppKey' | 'review' | 'timers' | 'files' | 'links'
+> & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
 };
@@ -36,6 +41,8 @@ function devicePlatform(log: LogSink): PlatformParts {
     adAppKey: deviceAdAppKey(),
     review: reviewService,
     timers: systemTimers,
+    files: recordFiles,
+    links: recordLinks,
   };
 }
 
@@ -48,7 +55,7 @@ export function createAppServices({
   log = consoleLog,
   platform = devicePlatform(log),
 }: ServiceParts): StartableServices {
-  const { mobileAds, push, ads, adAppKey, review, timers } = platform;
+  const { mobileAds, push, ads, adAppKey, review, timers, files, links } = platform;
   return {
     store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
     now: deviceClock,
@@ -59,6 +66,8 @@ export function createAppServices({
     adAppKey,
     review,
     timers,
+    files,
+    links,
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
   };
 }

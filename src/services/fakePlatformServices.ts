@@ -1,4 +1,6 @@
 import { createFakeAdNetwork } from './adapters/adNetwork/fake';
+import { createFakeFiles } from './adapters/files/fake';
+import { createFakeLinks } from './adapters/links/fake';
 import { createFakeMobileAds } from './adapters/mobileAds/fake';
 import { createFakePush } from './adapters/push/fake';
 import { createFakeReview } from './adapters/review/fake';
@@ -10,7 +12,7 @@ import type { PlatformParts } from './createAppServices';
 export const TEST_AD_APP_KEY = '1a2b3c4d5';
 
 /**
- * Fake push, ads, mobile-ads and review services for tests, all writing to one journal when given
+ * Fake push, ads, mobile-ads, review, file and link services for tests, all writing to one journal when given
  * one, so a test can check the order of calls across them. Timers are the global ones, which
  * jest's fake timers drive.
  */
@@ -22,6 +24,8 @@ export function fakePlatformServices(journal?: Journal) {
     adAppKey: TEST_AD_APP_KEY,
     review: createFakeReview(journal),
     timers: systemTimers,
+    files: createFakeFiles(journal),
+    links: createFakeLinks(journal),
   } satisfies PlatformParts;
 }
 

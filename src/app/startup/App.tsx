@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +8,8 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
+import type { Transfer } from '../../record';
+import type { IncomingRecords } from './incomingRecords';
 import type { RootGate } from './rootGate';
 
 export type AppProps = {
@@ -16,14 +19,28 @@ export type AppProps = {
   screens: ShellScreens;
   /** Takes the native splash screen down once the shell has been drawn. */
   hideSplash?: () => void;
+  /** A record that a link brought, and the screen that offers it in place of the shell. */
+  incoming?: {
+    records: IncomingRecords;
+    Screen: ComponentType<{ transfer: Transfer; onDone: () => void }>;
+  };
+};
+
+const NO_RECORDS: IncomingRecords = {
+  current: () => undefined,
+  offer: () => undefined,
+  settle: () => undefined,
+  subscribe: () => () => undefined,
 };
 
 /** Phone-wide: on a desktop browser the app is a column in the middle of the page. */
 const COLUMN_MAX_WIDTH = 480;
 
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
-export function App({ services, gate, screens, hideSplash }: AppProps) {
+export function App({ services, gate, screens, hideSplash, incoming }: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
+  const records = incoming?.records ?? NO_RECORDS;
+  const offered = useSyncExternalStore(records.subscribe, records.current, records.current);
 
   useEffect(() => {
     if (ready) hideSplash?.();
@@ -36,7 +53,11 @@ export function App({ services, gate, screens, hideSplash }: AppProps) {
       <AppServicesProvider value={services}>
         <View style={styles.backdrop}>
           <View style={styles.column}>
-            <AppShell screens={screens} />
+            {offered && incoming ? (
+              <incoming.Screen transfer={offered} onDone={records.settle} />
+            ) : (
+              <AppShell screens={screens} />
+            )}
           </View>
         </View>
       </AppServicesProvider>

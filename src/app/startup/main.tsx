@@ -2,10 +2,12 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { IncomingRecordScreen } from '../../screens/registration/move/IncomingRecordScreen';
 import { RegistrationScreen } from '../../screens/registration/RegistrationScreen';
 import { store as deviceStore } from '../../services/adapters/store';
 import { App } from './App';
 import { createAppServices } from '../../services/createAppServices';
+import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { startApp } from './startApp';
@@ -22,9 +24,16 @@ export function main(): void {
   const services = createAppServices({ keyValueStore: deviceStore });
   const gate = createRootGate();
   const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
+  const incoming = { records: createIncomingRecords(), Screen: IncomingRecordScreen };
 
   registerRootComponent(() => (
-    <App services={services} gate={gate} screens={screens} hideSplash={hideSplash} />
+    <App
+      services={services}
+      gate={gate}
+      screens={screens}
+      hideSplash={hideSplash}
+      incoming={incoming}
+    />
   ));
 
   // The web build's offline worker; none runs under `expo start` nor on phones.
@@ -33,7 +42,8 @@ export function main(): void {
   void startApp({
     startPlatformServices: services.startPlatformServices,
     store: services.store,
-    showRoot: gate.open,
+    // A link the app was opened with is read first, so its preview comes before any screen.
+    showRoot: () => void watchRecordLinks(services.links, incoming.records).finally(gate.open),
     log: services.log,
   });
 }

@@ -4,3 +4,4 @@ export * from './form';
 export * from './home';
 export * from './milestones';
 export * from './shell';
+export * from './move';

@@ -10,6 +10,7 @@ import { FitText } from '../FitText';
 import { BASE_FONT, colors, formCard, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
+import { MoveSection } from './move/MoveSection';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
 
@@ -124,6 +125,7 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
       <Pressable accessibilityRole="button" style={styles.saveButton} onPress={props.form.save}>
         <Text style={styles.saveText}>{FormWords.save}</Text>
       </Pressable>
+      <MoveSection />
     </>
   );
 }

@@ -1,0 +1,143 @@
+import { decodeRecord, encodeRecord } from './recordText';
+import type { SoldierRecord } from './SoldierRecord';
+
+// The record on its way to another device: as a file holding the stored text itself, or as a link
+// whose fragment holds that text in base64url. A fragment never reaches a server, and the text
+// inside it is the same bytes as the device stores, read back by the same strict reader.
+
+/** A file or link larger than this is refused before any of it is read. */
+export const MAX_TRANSFER_BYTES = 64 * 1024;
+
+/** The name of the fragment parameter that carries the record: `#kayit=...`. */
+export const LINK_PARAM = 'kayit';
+
+/** What a file or link gave: a record that can be stored, or why there is none. */
+export type Transfer =
+  | { readonly ok: true; readonly record: SoldierRecord }
+  | { readonly ok: false; readonly fault: 'tooLarge' | 'unreadable' };
+
+const TOO_LARGE: Transfer = { ok: false, fault: 'tooLarge' };
+const UNREADABLE: Transfer = { ok: false, fault: 'unreadable' };
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const BASE64URL = /^[A-Za-z0-9_-]*$/;
+
+/** The UTF-8 bytes of a text; a lone surrogate throws, as it has no UTF-8 form. */
+function utf8Bytes(text: string): number[] {
+  const escaped = encodeURIComponent(text);
+  const bytes: number[] = [];
+  for (let i = 0; i < escaped.length; i++) {
+    if (escaped[i] === '%') {
+      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else {
+      bytes.push(escaped.charCodeAt(i));
+    }
+  }
+  return bytes;
+}
+
+/** The text of UTF-8 bytes; any malformed, overlong or surrogate sequence throws. */
+function utf8Text(bytes: readonly number[]): string {
+  return decodeURIComponent(bytes.map((b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
+}
+
+/** Base64url without padding (RFC 4648 section 5). */
+function toBase64Url(bytes: readonly number[]): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const chars = Math.min(4, Math.ceil(((bytes.length - i) * 8) / 6));
+    for (let c = 0; c < chars; c++) out += ALPHABET[(n >> (18 - 6 * c)) & 63];
+  }
+  return out;
+}
+
+/**
+ * The bytes of unpadded base64url text, or undefined when it is not in its one canonical form:
+ * only the 64 letters, no padding, no length that leaves a lone letter, and no set bits past the
+ * last byte. So each record has exactly one link.
+ */
+function fromBase64Url(text: string): number[] | undefined {
+  if (!BASE64URL.test(text) || text.length % 4 === 1) return undefined;
+  const bytes: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const char of text) {
+    value = (value << 6) | ALPHABET.indexOf(char);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((value >> bits) & 255);
+      value &= (1 << bits) - 1;
+    }
+  }
+  return value === 0 ? bytes : undefined;
+}
+
+/** The byte length of a text in UTF-8, for the size rule. */
+export function utf8Length(text: string): number {
+  return utf8Bytes(text).length;
+}
+
+/**
+ * The record read from the text of a file or of a link: refused when larger than
+ * MAX_TRANSFER_BYTES, then read by the stored text's strict reader, and refused too when it lacks
+ * a value that storing it would need, so that whatever is offered can also be saved.
+ */
+export function readRecordText(text: string): Transfer {
+  if (text.length > MAX_TRANSFER_BYTES) return TOO_LARGE;
+  try {
+    if (utf8Length(text) > MAX_TRANSFER_BYTES) return TOO_LARGE;
+    const record = decodeRecord(text);
+    encodeRecord(record);
+    return { ok: true, record };
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/**
+ * The record read from a file's bytes: refused unread when larger than MAX_TRANSFER_BYTES, then
+ * taken as UTF-8 strictly (a malformed sequence or a byte-order mark makes it unreadable) and read
+ * as readRecordText does.
+ */
+export function readRecordBytes(bytes: Uint8Array): Transfer {
+  if (bytes.length > MAX_TRANSFER_BYTES) return TOO_LARGE;
+  let text: string;
+  try {
+    text = utf8Text(Array.from(bytes));
+  } catch {
+    return UNREADABLE;
+  }
+  return readRecordText(text);
+}
+
+/** The link that carries the stored text: `base` followed by `#kayit=` and the text in base64url. */
+export function recordLink(base: string, storedText: string): string {
+  return `${base}#${LINK_PARAM}=${toBase64Url(utf8Bytes(storedText))}`;
+}
+
+/**
+ * The record that a link carries, or undefined when the link carries none (no fragment, or a
+ * fragment that is not ours): such a link opens the app as usual. A fragment of ours must be
+ * exactly `kayit=` and canonical base64url of UTF-8 text; a link longer than MAX_TRANSFER_BYTES is
+ * refused before its fragment is looked at.
+ */
+export function readRecordLink(url: string): Transfer | undefined {
+  const hash = url.indexOf('#');
+  if (hash < 0) return undefined;
+  const fragment = url.slice(hash + 1);
+  const prefix = `${LINK_PARAM}=`;
+  if (!fragment.startsWith(prefix)) return undefined;
+  if (url.length > MAX_TRANSFER_BYTES) return TOO_LARGE;
+  const bytes = fromBase64Url(fragment.slice(prefix.length));
+  if (bytes === undefined) return UNREADABLE;
+  let text: string;
+  try {
+    text = utf8Text(bytes);
+  } catch {
+    return UNREADABLE;
+  }
+  return readRecordText(text);
+}

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { MoveWords } from '../../../content/strings/move';
+import type { SoldierRecord, Transfer } from '../../../record';
+import { useAppServices } from '../../../services/AppServices';
+import { BASE_FONT, colors, formCard, formSizes } from '../../theme';
+import { acceptRecord, heldRecordText } from './acceptRecord';
+import { readStoredRecord } from './recordSummary';
+import { RecordPreview } from './RecordPreview';
+
+export type IncomingRecordScreenProps = { transfer: Transfer; onDone: () => void };
+
+/**
+ * What a record link opens before the app: the preview beside the device's record, or why the
+ * link cannot be used. The app comes after either choice; nothing is stored without "Bu kaydı
+ * kullan".
+ */
+export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenProps) {
+  const { store, now } = useAppServices();
+  const [held, setHeld] = useState<{ record: SoldierRecord | undefined }>();
+  const [note, setNote] = useState<string>();
+
+  useEffect(() => {
+    let active = true;
+    void heldRecordText(store).then((text) => {
+      if (active) setHeld({ record: readStoredRecord(text) });
+    });
+    return () => {
+      active = false;
+    };
+  }, [store]);
+
+  const use = async (record: SoldierRecord) => {
+    if (await acceptRecord(store, record)) onDone();
+    else setNote(MoveWords.loadFailed.message);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {MoveWords.incomingHeading}
+          </Text>
+          {!transfer.ok ? (
+            <>
+              <Text style={styles.message} accessibilityRole="alert" testID="move-message">
+                {MoveWords.faults[transfer.fault]}
+              </Text>
+              <Pressable accessibilityRole="button" style={styles.button} onPress={onDone}>
+                <Text style={styles.buttonText}>{MoveWords.continue}</Text>
+              </Pressable>
+            </>
+          ) : held ? (
+            <RecordPreview
+              incoming={transfer.record}
+              current={held.record}
+              now={now()}
+              note={note}
+              onUse={() => void use(transfer.record)}
+              onCancel={onDone}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.formBackground },
+  content: { padding: 12 },
+  card: { ...formCard, gap: 12 },
+  heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
+  message: { fontSize: BASE_FONT * 1.1, color: colors.text },
+  button: {
+    minHeight: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.midGrey,
+  },
+  buttonText: { fontSize: formSizes.large, color: colors.text },
+});

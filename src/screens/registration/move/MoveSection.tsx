@@ -1,0 +1,173 @@
+import { Suspense, lazy, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useMessageBar } from '../../../app/shell/MessageBar';
+import { usePageControl } from '../../../app/shell/pageControl';
+import { MoveWords } from '../../../content/strings/move';
+import type { SoldierRecord, Transfer } from '../../../record';
+import { MAX_TRANSFER_BYTES, readRecordBytes, readRecordText, recordLink } from '../../../record';
+import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
+import { useAppServices } from '../../../services/AppServices';
+import { BASE_FONT, colors, formSizes } from '../../theme';
+import { acceptRecord, heldRecordText } from './acceptRecord';
+import { readStoredRecord } from './recordSummary';
+import { RecordPreview } from './RecordPreview';
+
+// The QR encoder is needed only once a link is asked for.
+const QrCode = lazy(() => import('./QrCode'));
+
+/** What the section shows under its buttons. */
+type Panel =
+  | { kind: 'none' }
+  | { kind: 'message'; text: string }
+  | { kind: 'link'; link: string; note?: string }
+  | { kind: 'offer'; record: SoldierRecord; current: SoldierRecord | undefined; note?: string };
+
+const LOADED_BAR = { ...MoveWords.loaded, durationMs: 2000 };
+
+/** The widest the QR code is drawn; the card's padding is taken from narrower windows. */
+const QR_MAX = 280;
+
+/**
+ * "Yedekle ve Taşı": the stored record out to a file or a link, and a file back in. What comes in
+ * is only shown beside what the device holds; "Bu kaydı kullan" alone replaces it.
+ */
+export function MoveSection() {
+  const { store, files, links, now } = useAppServices();
+  const { showPage } = usePageControl();
+  const bar = useMessageBar();
+  const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 72);
+  const [panel, setPanel] = useState<Panel>({ kind: 'none' });
+  const say = (text: string) => setPanel({ kind: 'message', text });
+
+  /** The stored text when it is a record another phone can load, else undefined. */
+  const exportable = async () => {
+    const text = await heldRecordText(store);
+    return text !== null && readRecordText(text).ok ? text : undefined;
+  };
+
+  const offer = async (read: Transfer) => {
+    if (!read.ok) return say(MoveWords.faults[read.fault]);
+    const current = readStoredRecord(await heldRecordText(store));
+    setPanel({ kind: 'offer', record: read.record, current });
+  };
+
+  const saveFile = async () => {
+    const text = await exportable();
+    if (text === undefined) return say(MoveWords.nothingStored);
+    try {
+      await files.save(RECORD_FILE_NAME, text);
+      setPanel({ kind: 'none' });
+    } catch {
+      say(MoveWords.fileSaveFailed);
+    }
+  };
+
+  const loadFile = async () => {
+    // Asked for at once, inside the press: a browser opens its file dialog only then.
+    const picking = files.pick(MAX_TRANSFER_BYTES);
+    try {
+      const picked = await picking;
+      if (picked.status === 'cancelled') return;
+      await offer(
+        picked.status === 'tooLarge'
+          ? { ok: false, fault: 'tooLarge' }
+          : readRecordBytes(picked.bytes),
+      );
+    } catch {
+      say(MoveWords.fileReadFailed);
+    }
+  };
+
+  const showLink = async () => {
+    const text = await exportable();
+    if (text === undefined) return say(MoveWords.nothingStored);
+    setPanel({ kind: 'link', link: recordLink(links.base(), text) });
+  };
+
+  const copy = async (link: string) => {
+    const copied = await links.copy(link).catch(() => false);
+    setPanel({ kind: 'link', link, note: copied ? MoveWords.copied : MoveWords.copyFailed });
+  };
+
+  const use = async (record: SoldierRecord, current: SoldierRecord | undefined) => {
+    if (!(await acceptRecord(store, record))) {
+      return setPanel({ kind: 'offer', record, current, note: MoveWords.loadFailed.message });
+    }
+    setPanel({ kind: 'none' });
+    bar?.show(LOADED_BAR);
+    // As after a save: the home page shows the loaded record, and the form reads it afresh when
+    // it is opened again.
+    showPage(0);
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {MoveWords.heading}
+      </Text>
+      <SectionButton label={MoveWords.saveFile} onPress={() => void saveFile()} />
+      <SectionButton label={MoveWords.loadFile} onPress={() => void loadFile()} />
+      <SectionButton label={MoveWords.showLink} onPress={() => void showLink()} />
+      {panel.kind === 'message' ? (
+        <Text style={styles.message} accessibilityRole="alert" testID="move-message">
+          {panel.text}
+        </Text>
+      ) : null}
+      {panel.kind === 'link' ? (
+        <View style={styles.linkPanel}>
+          <Suspense fallback={<View style={{ width: qrWidth, height: qrWidth }} />}>
+            <QrCode text={panel.link} width={qrWidth} label={MoveWords.qrLabel} />
+          </Suspense>
+          <Text style={styles.linkText} selectable testID="record-link">
+            {panel.link}
+          </Text>
+          <Text style={styles.hint}>{MoveWords.linkHolds}</Text>
+          <SectionButton label={MoveWords.copyLink} onPress={() => void copy(panel.link)} />
+          {panel.note ? (
+            <Text style={styles.message} accessibilityLiveRegion="polite">
+              {panel.note}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      {panel.kind === 'offer' ? (
+        <RecordPreview
+          incoming={panel.record}
+          current={panel.current}
+          now={now()}
+          note={panel.note}
+          onUse={() => void use(panel.record, panel.current)}
+          onCancel={() => setPanel({ kind: 'none' })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function SectionButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8, marginTop: 20 },
+  heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
+  button: {
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.midGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  buttonText: { fontSize: BASE_FONT * 1.2, color: colors.text },
+  message: { fontSize: BASE_FONT, color: colors.darkGrey },
+  linkPanel: { alignItems: 'center', gap: 8 },
+  linkText: { fontSize: BASE_FONT * 0.85, color: colors.mutedText, alignSelf: 'stretch' },
+  hint: { fontSize: BASE_FONT, color: colors.text, alignSelf: 'stretch' },
+});

@@ -1,0 +1,113 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Timestamp } from '../../../calc';
+import { MoveWords } from '../../../content/strings/move';
+import type { SoldierRecord } from '../../../record';
+import { BASE_FONT, colors } from '../../theme';
+import type { RecordSummary } from './recordSummary';
+import { recordSummary } from './recordSummary';
+
+const W = MoveWords.preview;
+
+const ROWS: readonly { key: keyof RecordSummary; title: string }[] = [
+  { key: 'name', title: W.name },
+  { key: 'start', title: W.start },
+  { key: 'discharge', title: W.discharge },
+  { key: 'remaining', title: W.remaining },
+];
+
+export type RecordPreviewProps = {
+  incoming: SoldierRecord;
+  /** What the device holds now, or undefined when it holds no readable record. */
+  current: SoldierRecord | undefined;
+  now: Timestamp;
+  onUse: () => void;
+  onCancel: () => void;
+  /** A line under the question, for a store write that failed. */
+  note?: string;
+};
+
+/**
+ * The record a file or link would load, beside the one the device holds, and the two choices.
+ * Nothing is replaced until "Bu kaydı kullan" is pressed.
+ */
+export function RecordPreview({
+  incoming,
+  current,
+  now,
+  onUse,
+  onCancel,
+  note,
+}: RecordPreviewProps) {
+  const shown = recordSummary(incoming, now);
+  const held = current && recordSummary(current, now);
+  return (
+    <View style={styles.box} accessibilityLabel={W.heading} testID="record-preview">
+      <Text style={styles.heading} accessibilityRole="header">
+        {W.heading}
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.title} />
+        <Text style={styles.columnHead}>{W.incoming}</Text>
+        <Text style={styles.columnHead}>{W.current}</Text>
+      </View>
+      {ROWS.map(({ key, title }) => (
+        <View key={key} style={styles.row}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.value} testID={`preview-incoming-${key}`}>
+            {shown[key]}
+          </Text>
+          <Text style={styles.value} testID={`preview-current-${key}`}>
+            {held ? held[key] : key === 'name' ? W.none : '-'}
+          </Text>
+        </View>
+      ))}
+      <Text style={styles.question}>{W.question}</Text>
+      {note ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite">
+          {note}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.use]} onPress={onUse}>
+          <Text style={[styles.buttonText, styles.useText]}>{W.use}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+          <Text style={styles.buttonText}>{W.cancel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    padding: 10,
+    gap: 6,
+    backgroundColor: colors.white,
+  },
+  heading: { fontSize: BASE_FONT * 1.2, fontWeight: 'bold', color: colors.text },
+  row: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
+  title: { flex: 0.8, fontSize: BASE_FONT * 0.9, fontWeight: 'bold', color: colors.label },
+  columnHead: { flex: 1, fontSize: BASE_FONT * 0.9, fontWeight: 'bold', color: colors.mutedText },
+  value: { flex: 1, fontSize: BASE_FONT, color: colors.text },
+  question: { fontSize: BASE_FONT, color: colors.text, marginTop: 4 },
+  note: { fontSize: BASE_FONT, color: colors.darkGrey },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.midGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  use: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
+  buttonText: { fontSize: BASE_FONT * 1.1, color: colors.text, textAlign: 'center' },
+  useText: { color: colors.white, fontWeight: 'bold' },
+});
