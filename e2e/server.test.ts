@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, symlinkSync, writeFileSync } from 'node:fs';
 import type { IncomingHttpHeaders, OutgoingHttpHeaders, Server } from 'node:http';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -108,7 +108,10 @@ describe('static server', () => {
 
   it('sends a changed file again in full, with a new validator', async () => {
     const first = await getWithHeaders(base, '/sw.js');
-    writeFileSync(join(root, 'sw.js'), 'self.skipWaiting() // next deployment');
+    // Replaced as a deployment replaces it, by a rename: rewritten in place, the longer text could
+    // still reach the end of the first answer's read, after its declared length.
+    writeFileSync(join(root, 'sw.js.next'), 'self.skipWaiting() // next deployment');
+    renameSync(join(root, 'sw.js.next'), join(root, 'sw.js'));
     const again = await getWithHeaders(base, '/sw.js', { 'if-none-match': first.headers.etag });
     assert.equal(again.status, 200);
     assert.equal(again.body, 'self.skipWaiting() // next deployment');
