@@ -147,6 +147,17 @@ describe('setUpServiceWorker', () => {
     expect(fake.calls.reloads).toBe(1);
   });
 
+  it('reloads a page that was first claimed by a worker when a later one takes over', async () => {
+    const fake = setUp({ controlled: false });
+    fake.load();
+    await settle();
+    fake.takeOver();
+    expect(fake.calls.reloads).toBe(0);
+    fake.update();
+    fake.takeOver();
+    expect(fake.calls.reloads).toBe(1);
+  });
+
   it('logs a failed registration and leaves the app running', async () => {
     const fake = setUp({ controlled: false, registerError: new Error('SecurityError') });
     fake.load();

@@ -69,11 +69,16 @@ export function setUpServiceWorker(
       .catch((error: unknown) => log(`service_worker_unregister_failed: ${failureText(error)}`));
     return;
   }
-  // On a first visit the page already runs the files the new worker caches: no reload then.
-  const servedByWorker = container.controller !== null;
+  // On a first visit the page already runs the files the first worker caches: its taking over
+  // needs no reload. Any later worker brings other files.
+  let servedByWorker = container.controller !== null;
   let reloading = false;
   container.addEventListener('controllerchange', () => {
-    if (!servedByWorker || reloading) return;
+    if (!servedByWorker) {
+      servedByWorker = true;
+      return;
+    }
+    if (reloading) return;
     reloading = true;
     edits.whenNoLocalEdits(() => host.reload());
   });
