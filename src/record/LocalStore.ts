@@ -123,8 +123,9 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
       return true;
     }
     if (stored !== null && writing.includes(stored)) return true;
-    if (!seen.known) return stored === null || stored === '';
-    return stored === seen.text || (stored === '' && seen.text === null);
+    // The empty text stands for no record, as in a load.
+    const either = (text: string | null) => (text === '' ? null : text);
+    return either(stored) === (seen.known ? either(seen.text) : null);
   }
 
   const local: LocalStore = {
