@@ -275,4 +275,47 @@ describe('the installable web app', () => {
     assert.deepEqual(await storedEntries(page), before);
     await context.close();
   });
+  it('keeps a new deployment waiting while a tab holds an unsaved edit, and switches every tab once it is saved', async () => {
+    serving = 'first';
+    const { page, context } = await openApp(app, { stored: STORED });
+    await tab(page, 'Ana Sayfa').waitFor();
+    await workerInCharge(page);
+    const other = await context.newPage();
+    await other.clock.setFixedTime(FIXED_NOW);
+    await other.goto(app.base);
+    await tab(other, 'Ana Sayfa').waitFor();
+    await tab(page, 'Ayarlar').click();
+    await field(page, 'Adınız').fill('Veli Demir');
+
+    // The browser looks for a new worker, as it does on its own from time to time.
+    serving = 'second';
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await page.waitForFunction(
+      async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting?.state === 'installed';
+      },
+      undefined,
+      { polling: 200 },
+    );
+    await page.waitForTimeout(1500);
+    const deployment = (p: Page) =>
+      p.evaluate(() => (window as { __deployment?: number }).__deployment ?? 1);
+    // Neither tab switched: not the one with the edit, nor the other, which would let the new
+    // worker take over the first.
+    assert.deepEqual([await deployment(page), await deployment(other)], [1, 1]);
+    assert.equal(await field(page, 'Adınız').inputValue(), 'Veli Demir');
+
+    await saveButton(page).click();
+    const switched = () => (window as { __deployment?: number }).__deployment === 2;
+    await page.waitForFunction(switched, undefined, { polling: 200 });
+    await other.waitForFunction(switched, undefined, { polling: 200 });
+    await tab(page, 'Ana Sayfa').waitFor();
+    await page.getByText('Veli Demir', { exact: true }).waitFor();
+    const saved = JSON.parse((await storedEntries(page)).soldier_data ?? '{}');
+    assert.equal(saved.askerAdi, 'Veli Demir');
+    await context.close();
+  });
 });

@@ -23,9 +23,10 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
 
 /**
- * Precaches every file the app can ask for. Updates: the new worker takes over as soon as it has
- * cached the new files (skipWaiting, clientsClaim) and throws the stale ones out; the page then
- * reloads once (src/app/offline/serviceWorker.ts), so a page never runs on with a mix of old and new files.
+ * Precaches every file the app can ask for. Updates: the new worker caches the new files and waits
+ * until the page lets it in, which it does once no tab holds unsaved edits; it then takes over
+ * (clientsClaim) and throws the stale files out, and the page reloads once
+ * (src/app/offline/serviceWorkerSetup.ts), so a page never runs on with a mix of old and new files.
  */
 function serviceWorkerOptions(distDir) {
   return {
@@ -38,7 +39,7 @@ function serviceWorkerOptions(distDir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
     cacheId: 'tezkerematik',
-    skipWaiting: true,
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

@@ -45,16 +45,18 @@ describe('loadRecord', () => {
 
   it('does not bring an older stored record back over one saved while it was reading', async () => {
     const { fake, local } = setup({ [StoreKeys.record]: EXAMPLE });
+    await local.loadRecord();
     let releaseRead = () => {};
     const slowRead = fake.read;
     fake.read = async (key) => {
+      fake.read = slowRead;
       const text = await slowRead(key);
       await new Promise<void>((resolve) => (releaseRead = resolve));
       return text;
     };
     const loading = local.loadRecord();
     const edited = { ...decodeRecord(EXAMPLE), askerAdi: 'Veli' };
-    await expect(local.saveRecord(edited)).resolves.toBe(true);
+    await expect(local.saveRecord(edited)).resolves.toBe('saved');
     releaseRead();
     await expect(loading).resolves.toBe(true);
     expect(local.currentRecord).toEqual(edited);
@@ -66,7 +68,7 @@ describe('saveRecord', () => {
     const { fake, local } = setup({ [StoreKeys.record]: UNREADABLE });
     await local.loadRecord();
     const record = decodeRecord(EXAMPLE);
-    await expect(local.saveRecord(record)).resolves.toBe(true);
+    await expect(local.saveRecord(record)).resolves.toBe('saved');
     expect(fake.data.get('soldier_data')).toBe(EXAMPLE);
     expect(local.currentRecord).toBe(record);
   });
@@ -74,11 +76,12 @@ describe('saveRecord', () => {
   test.each([
     { name: 'the record lacks memleket', change: { memleket: undefined }, failWrite: false },
     { name: 'the write fails', change: {}, failWrite: true },
-  ])('yields false and changes nothing when $name', async ({ change, failWrite }) => {
+  ])('fails and changes nothing when $name', async ({ change, failWrite }) => {
     const { fake, local } = setup({ [StoreKeys.record]: 'earlier text' });
+    await local.loadRecord();
     const before = local.currentRecord;
     if (failWrite) fake.failNext('write');
-    await expect(local.saveRecord({ ...decodeRecord(EXAMPLE), ...change })).resolves.toBe(false);
+    await expect(local.saveRecord({ ...decodeRecord(EXAMPLE), ...change })).resolves.toBe('failed');
     expect(fake.data.get('soldier_data')).toBe('earlier text');
     expect(local.currentRecord).toBe(before);
   });
@@ -87,11 +90,126 @@ describe('saveRecord', () => {
     const { fake, local } = setup();
     local.currentRecord = { ...decodeRecord(EXAMPLE), askerAdi: 'Veli' };
     fake.failNext('write');
-    await expect(local.saveRecord(local.currentRecord)).resolves.toBe(false);
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('failed');
     expect(local.currentRecord.askerAdi).toBe('Veli');
-    await expect(local.saveRecord(local.currentRecord)).resolves.toBe(true);
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('saved');
     expect(decodeRecord(fake.data.get('soldier_data') ?? '').askerAdi).toBe('Veli');
     expect(encodeRecord(local.currentRecord)).toBe(fake.data.get('soldier_data'));
+  });
+});
+
+describe('another tab writing the record', () => {
+  const OTHER_TAB = testRecordText({ askerAdi: 'Ayşe' });
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  async function twoTabs() {
+    const tab = setup({ [StoreKeys.record]: EXAMPLE });
+    await tab.local.loadRecord();
+    const heard: string[] = [];
+    tab.local.subscribe((change) => heard.push(change));
+    return { ...tab, heard };
+  }
+
+  it('takes the other record over at once while nothing is edited here', async () => {
+    const { fake, local, heard } = await twoTabs();
+    fake.writeElsewhere(StoreKeys.record, OTHER_TAB);
+    await settle();
+    expect(local.currentRecord.askerAdi).toBe('Ayşe');
+    expect(heard).toEqual(['record']);
+  });
+
+  it('keeps unsaved edits, and the next save stores nothing but takes the other record over', async () => {
+    const { fake, local, heard } = await twoTabs();
+    local.currentRecord.kullanilanIzin = 9n;
+    local.markEdited();
+    fake.writeElsewhere(StoreKeys.record, OTHER_TAB);
+    await settle();
+    expect(local.currentRecord.kullanilanIzin).toBe(9n);
+
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('changed');
+    expect(fake.data.get(StoreKeys.record)).toBe(OTHER_TAB);
+    expect(fake.calls.filter((call) => call.op === 'write')).toEqual([]);
+    expect(local.currentRecord.askerAdi).toBe('Ayşe');
+    expect(local.hasUnsavedEdits()).toBe(false);
+    expect(heard).toEqual(['edits', 'edits', 'record']);
+    // Now that this tab has seen the other record, a save goes through.
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('saved');
+  });
+
+  it('keeps an edit made while the other record was being read', async () => {
+    const { fake, local } = await twoTabs();
+    const read = fake.read;
+    let edit = () => {};
+    fake.read = async (key) => {
+      const text = await read(key);
+      edit();
+      return text;
+    };
+    edit = () => {
+      local.currentRecord.alinanCeza = 3n;
+      local.markEdited();
+    };
+    fake.writeElsewhere(StoreKeys.record, OTHER_TAB);
+    await settle();
+    expect(local.currentRecord).toMatchObject({ askerAdi: 'Ali', alinanCeza: 3n });
+    fake.read = read;
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('changed');
+  });
+
+  test.each<{
+    name: string;
+    initial: Record<string, string>;
+    firstRead: 'ok' | 'fails';
+    outcome: string;
+  }>([
+    {
+      name: 'a record this tab never read',
+      initial: { soldier_data: EXAMPLE },
+      firstRead: 'fails',
+      outcome: 'changed',
+    },
+    {
+      name: 'nothing, when no read ever worked',
+      initial: {},
+      firstRead: 'fails',
+      outcome: 'saved',
+    },
+    {
+      name: 'the unreadable text this tab read',
+      initial: { soldier_data: UNREADABLE },
+      firstRead: 'ok',
+      outcome: 'saved',
+    },
+  ])('a save over $name: $outcome', async ({ initial, firstRead, outcome }) => {
+    const { fake, local } = setup(initial);
+    if (firstRead === 'fails') fake.failNext('read');
+    await local.loadRecord();
+    await expect(
+      local.saveRecord(decodeRecord(testRecordText({ askerAdi: 'Veli' }))),
+    ).resolves.toBe(outcome);
+  });
+
+  it('writes when the stored text cannot be read for the check, as a save always did', async () => {
+    const { fake, local } = await twoTabs();
+    fake.failNext('read');
+    await expect(local.saveRecord(decodeRecord(OTHER_TAB))).resolves.toBe('saved');
+    expect(fake.data.get(StoreKeys.record)).toBe(OTHER_TAB);
+  });
+
+  it('lets two quick saves of different records both through', async () => {
+    const { fake, local } = await twoTabs();
+    const write = fake.write;
+    const pending: (() => void)[] = [];
+    fake.write = (key, value) =>
+      new Promise((resolve) => pending.push(() => resolve(write(key, value))));
+    const first = local.saveRecord(decodeRecord(OTHER_TAB));
+    await settle();
+    pending.shift()?.();
+    const second = local.saveRecord({ ...decodeRecord(OTHER_TAB), alinanCeza: 5n });
+    await settle();
+    pending.shift()?.();
+    await expect(Promise.all([first, second])).resolves.toEqual(['saved', 'saved']);
+    expect(decodeRecord(fake.data.get(StoreKeys.record) ?? '').alinanCeza).toBe(5n);
   });
 });
 

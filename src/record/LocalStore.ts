@@ -9,16 +9,39 @@ import { freshRecord } from './SoldierRecord';
 export type KeyValueStore = {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
+  /**
+   * Calls `onChange` when another instance of the app (a second browser tab) writes `key`, and
+   * returns what stops it. Left out, or a no-op, where one app instance owns the store.
+   */
+  watch?(key: string, onChange: () => void): () => void;
 };
 
 /** Where diagnostic lines go: one line per call. */
 export type LogSink = (line: string) => void;
 
+/**
+ * How a save ended: stored; not stored because the store failed; or not stored because another
+ * tab stored a record since this one last read it, which has now become the current record.
+ */
+export type SaveOutcome = 'saved' | 'failed' | 'changed';
+
+/**
+ * What a listener of the store hears: `record` when the current record was replaced by one that
+ * another tab stored, `edits` when the record starts or stops holding unsaved edits.
+ */
+export type StoreChange = 'record' | 'edits';
+
 /** The app-wide holder of the one record and of the device keys. */
 export type LocalStore = {
   currentRecord: SoldierRecord;
   loadRecord(): Promise<boolean>;
-  saveRecord(record: SoldierRecord): Promise<boolean>;
+  saveRecord(record: SoldierRecord): Promise<SaveOutcome>;
+  /** Whether the current record holds changes made here since it was last read or stored. */
+  hasUnsavedEdits(): boolean;
+  /** Called by the form each time it writes a field of the current record. */
+  markEdited(): void;
+  /** Calls `listener` at each change; returns what stops it. */
+  subscribe(listener: (change: StoreChange) => void): () => void;
   markFirstLaunch(): Promise<void>;
   isFirstLaunchOldEnough(): Promise<boolean>;
   isReviewed(): Promise<boolean>;
@@ -39,10 +62,18 @@ export const StoreKeys = {
 /** The first launch must lie this many whole days back before the review prompt is due. */
 const REVIEW_AFTER_DAYS = 6n;
 
+/** The stored record text as this instance last read or wrote it; `unknown` before any read. */
+type SeenText = { known: false } | { known: true; text: string | null };
+
 /**
- * The app-wide store. `currentRecord` starts fresh and is replaced only by a successful load or
- * save. Load, save and the first-launch age turn every failure into false; the first-launch mark
- * and the reviewed flag let store failures reach the caller.
+ * The app-wide store. `currentRecord` starts fresh and is replaced only by a successful load, a
+ * save, or a record another tab stored. Load and the first-launch age turn every failure into
+ * false, a save into 'failed'; the first-launch mark and the reviewed flag let store failures
+ * reach the caller.
+ *
+ * A save never replaces a stored text that this instance has not seen: when another tab stored a
+ * record since this one last read or wrote it, the save writes nothing, takes that record over and
+ * says 'changed'. Another tab's write is taken over at once while there are no unsaved edits here.
  */
 export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStore {
   // A load whose read overlaps a save may have read the device before that save's write landed.
@@ -50,35 +81,95 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
   // so an older stored record never comes back over the one just saved.
   let saves = 0;
   let lastSavedText = '';
+  let seen: SeenText = { known: false };
+  // Texts of this instance's writes still under way: a second quick save that reads one of them
+  // finds its own record, not another tab's.
+  const writing: string[] = [];
+  let edited = false;
+  const listeners = new Set<(change: StoreChange) => void>();
+  const tell = (change: StoreChange) => listeners.forEach((listener) => listener(change));
+  const setEdited = (value: boolean) => {
+    if (edited === value) return;
+    edited = value;
+    tell('edits');
+  };
+
+  /**
+   * Reads the stored text, notes it as seen, and makes its record current when it decodes. With
+   * `keepEdits`, a read that ends after an edit was made here changes nothing, so the edit stays
+   * and the next save still finds the other tab's record.
+   */
+  async function readRecord({ keepEdits = false } = {}): Promise<boolean> {
+    const savesBefore = saves;
+    try {
+      const read = await store.read(StoreKeys.record);
+      if (keepEdits && edited) return false;
+      const text = saves === savesBefore ? read : lastSavedText;
+      seen = { known: true, text };
+      if (text === null || text === '') return false;
+      local.currentRecord = decodeRecord(text);
+      setEdited(false);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** True when the stored text is one this instance has seen or is writing. */
+  async function unchangedElsewhere(): Promise<boolean> {
+    let stored: string | null;
+    try {
+      stored = await store.read(StoreKeys.record);
+    } catch {
+      // Nothing to compare with: the write goes ahead, as a save always did.
+      return true;
+    }
+    if (stored !== null && writing.includes(stored)) return true;
+    // The empty text stands for no record, as in a load.
+    const either = (text: string | null) => (text === '' ? null : text);
+    return either(stored) === (seen.known ? either(seen.text) : null);
+  }
 
   const local: LocalStore = {
     currentRecord: freshRecord(),
 
-    async loadRecord() {
-      const savesBefore = saves;
-      try {
-        const read = await store.read(StoreKeys.record);
-        const text = saves === savesBefore ? read : lastSavedText;
-        if (text === null || text === '') return false;
-        local.currentRecord = decodeRecord(text);
-        return true;
-      } catch {
-        return false;
-      }
-    },
+    loadRecord: () => readRecord(),
 
     async saveRecord(record) {
       let text: string;
       try {
         text = encodeRecord(record);
+      } catch {
+        return 'failed';
+      }
+      if (!(await unchangedElsewhere())) {
+        await readRecord();
+        tell('record');
+        return 'changed';
+      }
+      writing.push(text);
+      try {
         await store.write(StoreKeys.record, text);
       } catch {
-        return false;
+        return 'failed';
+      } finally {
+        writing.splice(writing.indexOf(text), 1);
       }
       saves++;
       lastSavedText = text;
+      seen = { known: true, text };
       local.currentRecord = record;
-      return true;
+      setEdited(false);
+      return 'saved';
+    },
+
+    hasUnsavedEdits: () => edited,
+
+    markEdited: () => setEdited(true),
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
 
     async markFirstLaunch() {
@@ -113,5 +204,13 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
 
     readStoredText: () => store.read(StoreKeys.record),
   };
+
+  store.watch?.(StoreKeys.record, () => {
+    // With unsaved edits here, the next save finds the change and says so instead.
+    if (edited) return;
+    void readRecord({ keepEdits: true }).then((replaced) => {
+      if (replaced) tell('record');
+    });
+  });
   return local;
 }

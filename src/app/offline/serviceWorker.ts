@@ -1,4 +1,7 @@
 import type { LogSink } from '../../record/LocalStore';
+import type { EditsSource } from './editsGate';
+import { createEditsGate } from './editsGate';
+import type { WorkerHost } from './serviceWorkerSetup';
 import { setUpServiceWorker } from './serviceWorkerSetup';
 
 function whenLoaded(work: () => void): void {
@@ -10,10 +13,14 @@ function whenLoaded(work: () => void): void {
  * The web build's offline worker (see serviceWorkerSetup). Browsers offer service workers only in a
  * secure context (https, or localhost), so elsewhere the app simply runs online.
  */
-export function registerServiceWorker(log: LogSink): void {
+export function registerServiceWorker(log: LogSink, edits: EditsSource): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   setUpServiceWorker(
-    { container: navigator.serviceWorker, whenLoaded, reload: () => window.location.reload() },
-    { development: __DEV__, log },
+    {
+      container: navigator.serviceWorker as unknown as WorkerHost['container'],
+      whenLoaded,
+      reload: () => window.location.reload(),
+    },
+    { development: __DEV__, log, edits: createEditsGate(edits, navigator.locks) },
   );
 }

@@ -1,18 +1,60 @@
-import type { WorkerHost } from './serviceWorkerSetup';
-import { setUpServiceWorker } from './serviceWorkerSetup';
+import type { StoreChange } from '../../record/LocalStore';
+import { createEditsGate } from './editsGate';
+import type { RegistrationLike, WorkerHost, WorkerLike } from './serviceWorkerSetup';
+import { SKIP_WAITING, setUpServiceWorker } from './serviceWorkerSetup';
+
+/** This page's unsaved-edits state, as the store reports it. */
+function fakeEdits() {
+  let unsaved = false;
+  const listeners = new Set<(change: StoreChange) => void>();
+  return {
+    hasUnsavedEdits: () => unsaved,
+    subscribe(listener: (change: StoreChange) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(value: boolean) {
+      unsaved = value;
+      listeners.forEach((listener) => listener('edits'));
+    },
+  };
+}
+
+/** A worker of a new deployment: it installs, then waits for the page's message. */
+function fakeWorker() {
+  const onState: (() => void)[] = [];
+  const worker = {
+    state: 'installing',
+    messages: [] as unknown[],
+    postMessage: (message: unknown) => void worker.messages.push(message),
+    addEventListener: (_type: 'statechange', listener: () => void) => void onState.push(listener),
+    installed() {
+      worker.state = 'installed';
+      onState.forEach((listener) => listener());
+    },
+  };
+  return worker;
+}
 
 function fakeHost({ controlled, registerError }: { controlled: boolean; registerError?: Error }) {
   const changeListeners: (() => void)[] = [];
   const onLoad: (() => void)[] = [];
+  const onUpdate: (() => void)[] = [];
   const unregistered: string[] = [];
   const registered: string[] = [];
   const calls = { reloads: 0 };
+  const registration: RegistrationLike & { installing: WorkerLike | null } = {
+    waiting: null,
+    installing: null,
+    addEventListener: (_type, listener) => void onUpdate.push(listener),
+  };
   const host: WorkerHost = {
     container: {
       controller: controlled ? {} : null,
       register: async (url) => {
         registered.push(url);
         if (registerError) throw registerError;
+        return registration;
       },
       getRegistrations: async () =>
         ['old-a', 'old-b'].map((name) => ({
@@ -31,16 +73,35 @@ function fakeHost({ controlled, registerError }: { controlled: boolean; register
     registered,
     unregistered,
     load: () => onLoad.forEach((work) => work()),
+    /** A new deployment is found: its worker installs and waits. */
+    update() {
+      const worker = fakeWorker();
+      registration.installing = worker;
+      onUpdate.forEach((listener) => listener());
+      worker.installed();
+      return worker;
+    },
     takeOver: () => changeListeners.forEach((listener) => listener()),
   };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+function setUp(options: { controlled: boolean; registerError?: Error; development?: boolean }) {
+  const fake = fakeHost(options);
+  const edits = fakeEdits();
+  const log = jest.fn();
+  setUpServiceWorker(fake.host, {
+    development: options.development ?? false,
+    log,
+    edits: createEditsGate(edits, undefined),
+  });
+  return { ...fake, edits, log };
+}
+
 describe('setUpServiceWorker', () => {
   it('registers the worker once the page has loaded, and a first install does not reload', async () => {
-    const fake = fakeHost({ controlled: false });
-    setUpServiceWorker(fake.host, { development: false, log: jest.fn() });
+    const fake = setUp({ controlled: false });
     expect(fake.registered).toEqual([]);
 
     fake.load();
@@ -50,27 +111,62 @@ describe('setUpServiceWorker', () => {
     expect(fake.calls.reloads).toBe(0);
   });
 
-  it('reloads a page served by an older worker exactly once when the new one takes over', () => {
-    const fake = fakeHost({ controlled: true });
-    setUpServiceWorker(fake.host, { development: false, log: jest.fn() });
+  it('lets a waiting worker in at once, and reloads exactly once when it takes over', async () => {
+    const fake = setUp({ controlled: true });
     fake.load();
+    await settle();
+    const worker = fake.update();
+    expect(worker.messages).toEqual([SKIP_WAITING]);
     fake.takeOver();
     fake.takeOver();
     expect(fake.calls.reloads).toBe(1);
   });
 
-  it('logs a failed registration and leaves the app running', async () => {
-    const log = jest.fn();
-    const fake = fakeHost({ controlled: false, registerError: new Error('SecurityError') });
-    setUpServiceWorker(fake.host, { development: false, log });
+  it('keeps a new worker waiting while the page holds unsaved edits, until they are saved', async () => {
+    const fake = setUp({ controlled: true });
+    fake.edits.set(true);
     fake.load();
     await settle();
-    expect(log).toHaveBeenCalledWith('service_worker_failed: SecurityError');
+    const worker = fake.update();
+    expect(worker.messages).toEqual([]);
+    fake.edits.set(false);
+    expect(worker.messages).toEqual([SKIP_WAITING]);
+    fake.takeOver();
+    expect(fake.calls.reloads).toBe(1);
+  });
+
+  it('does not reload over edits made as the new worker took over, but once they are saved', async () => {
+    const fake = setUp({ controlled: true });
+    fake.load();
+    await settle();
+    fake.update();
+    fake.edits.set(true);
+    fake.takeOver();
+    expect(fake.calls.reloads).toBe(0);
+    fake.edits.set(false);
+    expect(fake.calls.reloads).toBe(1);
+  });
+
+  it('reloads a page that was first claimed by a worker when a later one takes over', async () => {
+    const fake = setUp({ controlled: false });
+    fake.load();
+    await settle();
+    fake.takeOver();
+    expect(fake.calls.reloads).toBe(0);
+    fake.update();
+    fake.takeOver();
+    expect(fake.calls.reloads).toBe(1);
+  });
+
+  it('logs a failed registration and leaves the app running', async () => {
+    const fake = setUp({ controlled: false, registerError: new Error('SecurityError') });
+    fake.load();
+    await settle();
+    expect(fake.log).toHaveBeenCalledWith('service_worker_failed: SecurityError');
   });
 
   it('in development registers nothing and removes a worker left by a production build', async () => {
-    const fake = fakeHost({ controlled: true });
-    setUpServiceWorker(fake.host, { development: true, log: jest.fn() });
+    const fake = setUp({ controlled: true, development: true });
     fake.load();
     fake.takeOver();
     await settle();

@@ -1,14 +1,32 @@
 import type { LogSink } from '../../record/LocalStore';
 import { failureText } from '../../services/failureText';
+import type { EditsGate } from './editsGate';
 
 /** Where the web export puts its service worker (scripts/pwa/buildPwa.mjs). */
 export const SERVICE_WORKER_URL = '/sw.js';
+
+/** The message that lets a waiting worker take over (the generated worker listens for it). */
+export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+
+/** A service worker as the set-up sees it. */
+export type WorkerLike = {
+  readonly state: string;
+  postMessage(message: unknown): void;
+  addEventListener(type: 'statechange', listener: () => void): void;
+};
+
+/** A registration as the set-up sees it. */
+export type RegistrationLike = {
+  readonly waiting: WorkerLike | null;
+  readonly installing: WorkerLike | null;
+  addEventListener(type: 'updatefound', listener: () => void): void;
+};
 
 /** The parts of the browser the set-up uses, so that a test can hand in its own. */
 export type WorkerHost = {
   container: {
     readonly controller: unknown;
-    register(url: string): Promise<unknown>;
+    register(url: string): Promise<RegistrationLike>;
     getRegistrations(): Promise<readonly { unregister(): Promise<boolean> }[]>;
     addEventListener(type: 'controllerchange', listener: () => void): void;
   };
@@ -17,18 +35,31 @@ export type WorkerHost = {
   reload(): void;
 };
 
+/** Calls `onWaiting` with each new worker that has cached its files and waits to take over. */
+function watchForWaiting(registration: RegistrationLike, onWaiting: (worker: WorkerLike) => void) {
+  if (registration.waiting) onWaiting(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') onWaiting(worker);
+    });
+  });
+}
+
 /**
- * Registers the offline worker of a production build. A new deployment's worker takes over as soon
- * as it has cached its files; a page that an older worker served then reloads once, so it never
- * runs on with old code that asks for files the new deployment no longer has. The stored record
- * lives in the page's storage, which neither the worker nor the reload touches.
+ * Registers the offline worker of a production build. A new deployment's worker caches its files
+ * and then waits; it is let in only once no tab of the app holds unsaved edits, so an update never
+ * throws away what someone is typing. When it takes over, a page that an older worker served
+ * reloads once, as soon as it holds no unsaved edits itself, so it never runs on with old code that
+ * asks for files the new deployment no longer has. The stored record lives in the page's storage,
+ * which neither the worker nor the reload touches.
  *
  * In development (`expo start`) no worker runs, and one left on this address by a production build
  * is removed, so the dev server's fresh files are never hidden behind cached ones.
  */
 export function setUpServiceWorker(
   host: WorkerHost,
-  { development, log }: { development: boolean; log: LogSink },
+  { development, log, edits }: { development: boolean; log: LogSink; edits: EditsGate },
 ): void {
   const { container } = host;
   if (development) {
@@ -38,17 +69,27 @@ export function setUpServiceWorker(
       .catch((error: unknown) => log(`service_worker_unregister_failed: ${failureText(error)}`));
     return;
   }
-  // On a first visit the page already runs the files the new worker caches: no reload then.
-  const servedByWorker = container.controller !== null;
+  // On a first visit the page already runs the files the first worker caches: its taking over
+  // needs no reload. Any later worker brings other files.
+  let servedByWorker = container.controller !== null;
   let reloading = false;
   container.addEventListener('controllerchange', () => {
-    if (!servedByWorker || reloading) return;
+    if (!servedByWorker) {
+      servedByWorker = true;
+      return;
+    }
+    if (reloading) return;
     reloading = true;
-    host.reload();
+    edits.whenNoLocalEdits(() => host.reload());
   });
   host.whenLoaded(() => {
     container
       .register(SERVICE_WORKER_URL)
+      .then((registration) =>
+        watchForWaiting(registration, (worker) =>
+          edits.whenNoEdits(() => worker.postMessage(SKIP_WAITING)),
+        ),
+      )
       .catch((error: unknown) => log(`service_worker_failed: ${failureText(error)}`));
   });
 }

@@ -55,7 +55,14 @@ export function AppShell({ screens, frames }: AppShellProps) {
       clearInterval(watch);
       rebuild();
     }, RECORD_WATCH_MS);
-    return () => clearInterval(watch);
+    // A record another tab stored has just become current: draw the pages from it.
+    const stopListening = store.subscribe((change) => {
+      if (change === 'record') rebuild();
+    });
+    return () => {
+      clearInterval(watch);
+      stopListening();
+    };
     // Creation work: runs once for the life of the shell.
   }, []);
 

@@ -37,7 +37,7 @@ export function main(): void {
   ));
 
   // The web build's offline worker; none runs under `expo start` nor on phones.
-  registerServiceWorker(services.log);
+  registerServiceWorker(services.log, services.store);
 
   void startApp({
     startPlatformServices: services.startPlatformServices,

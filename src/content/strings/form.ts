@@ -25,6 +25,12 @@ export const FormWords = {
   },
   saved: { title: 'Kaydedildi.', message: 'Bilgileriniz kaydedildi.' },
   failed: { title: 'Başarısız', message: 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.' },
+  /** A save that found newer data from another tab or window: nothing was written. */
+  changedElsewhere: {
+    title: 'Kaydedilmedi',
+    message:
+      'Bilgileriniz başka bir sekmede değiştirilmiş. Güncel hâli yüklendi, lütfen kontrol edip yeniden kaydedin.',
+  },
   calendar: {
     heading: 'Tarih Seçin',
     cancel: 'İptal',

@@ -52,7 +52,12 @@ function RegistrationFormView() {
           {form.boxes === undefined ? (
             <Text style={styles.loading}>{FormWords.loading}</Text>
           ) : (
-            <Fields form={form} boxes={form.boxes} onOpenCalendar={() => setPicking(true)} />
+            <Fields
+              key={form.reading}
+              form={form}
+              boxes={form.boxes}
+              onOpenCalendar={() => setPicking(true)}
+            />
           )}
         </View>
       </ScrollView>

@@ -1,11 +1,14 @@
 import { FormWords } from '../../content/strings/form';
-import type { LocalStore } from '../../record/LocalStore';
+import type { LocalStore, SaveOutcome } from '../../record/LocalStore';
 
 export type SaveBar = { title: string; message: string; durationMs: number };
 
 export const SAVED_BAR: SaveBar = { ...FormWords.saved, durationMs: 2000 };
 
 export const FAILED_BAR: SaveBar = { ...FormWords.failed, durationMs: 3000 };
+
+/** Another tab stored a record since this one read it: nothing was written, the newer one shows. */
+export const CHANGED_BAR: SaveBar = { ...FormWords.changedElsewhere, durationMs: 4000 };
 
 export type SaveFormDeps = {
   store: LocalStore;
@@ -18,7 +21,8 @@ export type SaveFormDeps = {
 
 /**
  * Stores the record as the form built it, tells the user how it went, and after a success goes
- * back to the first page.
+ * back to the first page. A save that finds a record stored by another tab since this one read
+ * it writes nothing and says so; the form then shows that record.
  *
  * The `saved` flag only reaches the in-memory record once the write has succeeded: the shell
  * switches to the home screen as soon as it sees the flag, so setting it before a write that then
@@ -30,14 +34,15 @@ export async function saveForm(deps: SaveFormDeps): Promise<void> {
   deps.dropKeyboardFocus();
   const record = store.currentRecord;
   const attempt = { ...record, saved: true };
-  let ok = false;
+  let outcome: SaveOutcome;
   try {
-    ok = await store.saveRecord(attempt);
+    outcome = await store.saveRecord(attempt);
   } catch {
-    ok = false;
+    outcome = 'failed';
   }
-  if (!ok) {
-    if (deps.isShown()) deps.showBar(FAILED_BAR);
+  if (outcome !== 'saved') {
+    // After 'changed' the store holds the other tab's record, and the form shows it afresh.
+    if (deps.isShown()) deps.showBar(outcome === 'changed' ? CHANGED_BAR : FAILED_BAR);
     return;
   }
   // Keep the object the form edits as the current record, so that a change typed while the write

@@ -25,6 +25,8 @@ export type RegistrationForm = {
   record: SoldierRecord;
   /** Undefined until the stored record has been read. */
   boxes: BoxTexts | undefined;
+  /** Counts the readings of the record; the fields are drawn anew, from `boxes`, at each one. */
+  reading: number;
   now: () => Timestamp;
   setName: (text: string) => void;
   setCount: (key: CountKey, count: bigint) => void;
@@ -45,31 +47,43 @@ function boxTexts(record: SoldierRecord): BoxTexts {
 
 /**
  * At each opening, writes the defaults over the store's current record and then reads the stored
- * one, once; the boxes' texts come from what was read. `shown` tells whether the form is still on
- * screen.
+ * one, once; the boxes' texts come from what was read. A record that is already saved is left as
+ * it is when the read fails: the form shows what the home screen shows, and a save can only store
+ * what the person sees. When another tab's record becomes current, the boxes are filled again.
+ * `shown` tells whether the form is still on screen.
  */
 function useOpeningLoad(store: LocalStore, options: FormOptions, now: () => Timestamp) {
   const [boxes, setBoxes] = useState<BoxTexts | undefined>(undefined);
+  const [reading, setReading] = useState(0);
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
     let active = true;
+    const fill = () => {
+      if (!active) return;
+      setBoxes(boxTexts(store.currentRecord));
+      setReading((n) => n + 1);
+    };
+    const stopListening = store.subscribe((change) => {
+      if (change === 'record') fill();
+    });
     void (async () => {
-      writeDefaults(store.currentRecord, options, now());
+      if (store.currentRecord.saved !== true) writeDefaults(store.currentRecord, options, now());
       try {
         await store.loadRecord();
       } catch {
         // The store reports its own failures as false; an unexpected one still opens the form.
       }
-      if (active) setBoxes(boxTexts(store.currentRecord));
+      fill();
     })();
     return () => {
       active = false;
       shown.current = false;
+      stopListening();
     };
     // Once per creation of the form, even if the services object is handed in anew.
   }, []);
-  return { boxes, shown };
+  return { boxes, reading, shown };
 }
 
 /**
@@ -88,17 +102,25 @@ export function useRegistrationForm(): RegistrationForm {
     cities: CityTable,
   }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { boxes, shown } = useOpeningLoad(store, options, now);
+  const { boxes, reading, shown } = useOpeningLoad(store, options, now);
 
   return {
     options,
     record: store.currentRecord,
     boxes,
+    reading,
     now,
-    setName: (text) => (store.currentRecord.askerAdi = text),
-    setCount: (key, count) => (store.currentRecord[key] = count),
+    setName: (text) => {
+      store.currentRecord.askerAdi = text;
+      store.markEdited();
+    },
+    setCount: (key, count) => {
+      store.currentRecord[key] = count;
+      store.markEdited();
+    },
     choose: (write) => {
       write(store.currentRecord, options);
+      store.markEdited();
       rebuild();
     },
     pickStartDay: (day) => {
@@ -106,6 +128,7 @@ export function useRegistrationForm(): RegistrationForm {
       const current = store.currentRecord;
       if (current.sulusTarihi?.micros === picked.micros) return;
       current.sulusTarihi = picked;
+      store.markEdited();
       rebuild();
     },
     save: () =>

@@ -14,6 +14,8 @@ export type FakeStore = KeyValueStore & {
    * times to fail several calls in a row.
    */
   failNext(op: 'read' | 'write', error?: Error): void;
+  /** Stores `value` as another tab would, and tells the watchers of `key`. */
+  writeElsewhere(key: string, value: string): void;
 };
 
 /**
@@ -28,6 +30,7 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
   const data = new Map(Object.entries(initial));
   const calls: FakeStoreCall[] = [];
   const failures = { read: [] as Error[], write: [] as Error[] };
+  const watchers = new Set<{ key: string; onChange: () => void }>();
   return {
     data,
     calls,
@@ -45,6 +48,15 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
       const failure = failures.write.shift();
       if (failure) throw failure;
       data.set(key, value);
+    },
+    watch(key, onChange) {
+      const watcher = { key, onChange };
+      watchers.add(watcher);
+      return () => void watchers.delete(watcher);
+    },
+    writeElsewhere(key, value) {
+      data.set(key, value);
+      for (const watcher of watchers) if (watcher.key === key) watcher.onChange();
     },
   };
 }

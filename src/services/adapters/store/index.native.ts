@@ -9,4 +9,6 @@ import type { KeyValueStore } from '../../../record/LocalStore';
 export const store: KeyValueStore = {
   read: (key) => SecureStore.getItemAsync(key),
   write: (key, value) => SecureStore.setItemAsync(key, value),
+  // One phone runs one instance of the app: nobody else writes its keys.
+  watch: () => () => undefined,
 };

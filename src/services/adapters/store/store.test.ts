@@ -54,4 +54,26 @@ describe('the web store', () => {
     const writing = webStore.write('soldier_data', 'x');
     await expect(writing).rejects.toThrow('QuotaExceededError');
   });
+
+  it("tells of another tab's write of the key, or of a clear, until it is stopped", () => {
+    // This test environment has no DOM events on window: lend it Node's.
+    const events = new EventTarget();
+    Object.assign(window, {
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+      dispatchEvent: events.dispatchEvent.bind(events),
+    });
+    const onChange = jest.fn();
+    const stop = webStore.watch?.('soldier_data', onChange) ?? (() => undefined);
+    const storageEvent = (key: string | null) =>
+      window.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    storageEvent('is_user_reviewed');
+    expect(onChange).not.toHaveBeenCalled();
+    storageEvent('soldier_data');
+    storageEvent(null);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    stop();
+    storageEvent('soldier_data');
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
 });
