@@ -3,4 +3,5 @@ export * from './calendar';
 export * from './form';
 export * from './home';
 export * from './milestones';
+export * from './share';
 export * from './shell';
