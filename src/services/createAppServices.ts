@@ -6,12 +6,16 @@ import { mobileAds as deviceMobileAds } from './adapters/mobileAds';
 import type { MobileAds } from './adapters/mobileAds/types';
 import { createPushMessaging } from './adapters/push';
 import { reviewService } from './adapters/review';
+import { shareService } from './adapters/share';
 import { systemTimers } from './adapters/timers';
 import type { AppServices } from './AppServices';
 import { startPlatformServices } from './sequences/startPlatformServices';
 
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
-export type PlatformParts = Pick<AppServices, 'push' | 'ads' | 'adAppKey' | 'review' | 'timers'> & {
+export type PlatformParts = Pick<
+  AppServices,
+  'push' | 'ads' | 'adAppKey' | 'review' | 'share' | 'timers'
+> & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
 };
@@ -35,6 +39,7 @@ function devicePlatform(log: LogSink): PlatformParts {
     ads: adNetwork,
     adAppKey: deviceAdAppKey(),
     review: reviewService,
+    share: shareService,
     timers: systemTimers,
   };
 }
@@ -48,7 +53,7 @@ export function createAppServices({
   log = consoleLog,
   platform = devicePlatform(log),
 }: ServiceParts): StartableServices {
-  const { mobileAds, push, ads, adAppKey, review, timers } = platform;
+  const { mobileAds, push, ads, adAppKey, review, share, timers } = platform;
   return {
     store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
     now: deviceClock,
@@ -58,6 +63,7 @@ export function createAppServices({
     ads,
     adAppKey,
     review,
+    share,
     timers,
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
   };
