@@ -7,6 +7,7 @@ import { HomeWords } from '../../content/strings/home';
 import { dayPicture } from './dayPictures';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
+import { ShareButton } from './share/ShareButton';
 import { BASE_FONT, colors } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
@@ -34,6 +35,7 @@ const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | u
         {`${HomeWords.appTitle}\n`}
         {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}
       </Text>
+      <ShareButton />
     </View>
   );
 });
