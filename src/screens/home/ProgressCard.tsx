@@ -35,7 +35,6 @@ const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | u
         {`${HomeWords.appTitle}\n`}
         {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}
       </Text>
-      <ShareButton />
     </View>
   );
 });
@@ -61,6 +60,7 @@ export const ProgressCard = memo(function ProgressCard({ model }: { model: Progr
         </View>
         <CardHeader nameLine={model.nameLine} />
         <Text style={[styles.glow, styles.nextDay]}>{model.nextDayLine}</Text>
+        <ShareButton />
       </View>
     </View>
   );

@@ -63,9 +63,13 @@ export const ShareButton = memo(function ShareButton() {
 
 const styles = StyleSheet.create({
   button: {
+    // The bottom right corner: the picture's own caption fills the top right, and tomorrow's
+    // line is centred at the bottom.
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
     width: SHARE_TARGET,
     height: SHARE_TARGET,
-    marginLeft: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -43,15 +43,6 @@ function CheckMark({ side }: { side: number }) {
 
 function Element({ e, onImage }: { e: PictureElement; onImage: () => void }) {
   switch (e.kind) {
-    case 'cover':
-      return (
-        <Image
-          source={e.source}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          onLoadEnd={onImage}
-        />
-      );
     case 'image':
       return (
         <Image
@@ -60,16 +51,24 @@ function Element({ e, onImage }: { e: PictureElement; onImage: () => void }) {
             position: 'absolute',
             left: e.x * k,
             top: e.y * k,
-            width: e.size * k,
-            height: e.size * k,
+            width: e.width * k,
+            height: e.height * k,
           }}
+          resizeMode="cover"
           onLoadEnd={onImage}
         />
       );
-    case 'shade':
+    case 'fill':
       return (
         <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${e.opacity})` }]}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: e.y * k,
+            height: e.height * k,
+            backgroundColor: e.colour,
+          }}
         />
       );
     case 'text': {
@@ -129,7 +128,7 @@ function Element({ e, onImage }: { e: PictureElement; onImage: () => void }) {
  * once every image in it has loaded or failed to.
  */
 export function PictureView({ picture, onDrawn }: { picture: SharePicture; onDrawn: () => void }) {
-  const images = picture.elements.filter((e) => e.kind === 'cover' || e.kind === 'image').length;
+  const images = picture.elements.filter((e) => e.kind === 'image').length;
   const loaded = useRef(0);
   const told = useRef(false);
   const tell = useRef(onDrawn);
@@ -160,7 +159,6 @@ const styles = StyleSheet.create({
   picture: {
     width: STAGE_WIDTH,
     height: PICTURE_SIZE.height * k,
-    backgroundColor: '#607D8B',
     overflow: 'hidden',
   },
 });

@@ -7,7 +7,6 @@ import { PICTURE_SIZE, PICTURE_STYLE } from './types';
 // The same faces react-native-web gives the app's texts.
 const FONT_FAMILY =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const BACKGROUND = '#607D8B';
 
 function uriOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
@@ -81,31 +80,30 @@ function drawCheckMark(ctx: CanvasRenderingContext2D, x: number, y: number, side
   ctx.restore();
 }
 
-/** Draws `image` over the whole picture, cropped to cover it, as the card draws its picture. */
-function drawCover(ctx: CanvasRenderingContext2D, image: HTMLImageElement) {
-  const { width: W, height: H } = PICTURE_SIZE;
-  const scale = Math.max(W / image.naturalWidth, H / image.naturalHeight);
-  const w = image.naturalWidth * scale;
-  const h = image.naturalHeight * scale;
-  ctx.drawImage(image, (W - w) / 2, (H - h) / 2, w, h);
+/** Draws `image` into its box, cropped to cover it, as the card draws its picture. */
+function drawCovering(
+  ctx: CanvasRenderingContext2D,
+  image: HTMLImageElement,
+  box: { x: number; y: number; width: number; height: number },
+) {
+  const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+  const w = box.width / scale;
+  const h = box.height / scale;
+  const sx = (image.naturalWidth - w) / 2;
+  const sy = (image.naturalHeight - h) / 2;
+  ctx.drawImage(image, sx, sy, w, h, box.x, box.y, box.width, box.height);
 }
 
 async function drawElement(ctx: CanvasRenderingContext2D, e: PictureElement) {
-  const { width: W, height: H } = PICTURE_SIZE;
   switch (e.kind) {
-    case 'cover': {
-      const image = await loadImage(e.source);
-      if (image) drawCover(ctx, image);
-      return;
-    }
     case 'image': {
       const image = await loadImage(e.source);
-      if (image) ctx.drawImage(image, e.x, e.y, e.size, e.size);
+      if (image) drawCovering(ctx, image, e);
       return;
     }
-    case 'shade':
-      ctx.fillStyle = `rgba(0, 0, 0, ${e.opacity})`;
-      ctx.fillRect(0, 0, W, H);
+    case 'fill':
+      ctx.fillStyle = e.colour;
+      ctx.fillRect(0, e.y, PICTURE_SIZE.width, e.height);
       return;
     case 'text':
       drawText(ctx, e);
@@ -115,7 +113,7 @@ async function drawElement(ctx: CanvasRenderingContext2D, e: PictureElement) {
       const gap = e.size * PICTURE_STYLE.checkGap;
       withGlow(ctx, () => {
         const { width } = fitText(ctx, e.text, e.size, e.maxWidth - side - gap);
-        const left = (W - (side + gap + width)) / 2;
+        const left = (PICTURE_SIZE.width - (side + gap + width)) / 2;
         ctx.textAlign = 'left';
         ctx.fillText(e.text, left + side + gap, e.y);
         ctx.shadowColor = 'transparent';
@@ -135,8 +133,6 @@ export async function drawOnCanvas(picture: SharePicture): Promise<Blob> {
   canvas.height = PICTURE_SIZE.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('share_canvas_unavailable');
-  ctx.fillStyle = BACKGROUND;
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
   for (const element of picture.elements) await drawElement(ctx, element);
   return new Promise((resolve, reject) =>
     canvas.toBlob(

@@ -16,8 +16,8 @@ jest.mock('expo-sharing', () => ({
 
 const picture: SharePicture = {
   elements: [
-    { kind: 'cover', source: { uri: 'file:///a34.jpg' } },
-    { kind: 'image', source: { uri: 'file:///logo.png' }, x: 48, y: 48, size: 96 },
+    { kind: 'image', source: { uri: 'file:///a34.jpg' }, x: 0, y: 0, width: 1080, height: 990 },
+    { kind: 'image', source: { uri: 'file:///logo.png' }, x: 28, y: 33, width: 89, height: 89 },
     { kind: 'text', text: '34', x: 540, y: 500, size: 294, maxWidth: 984, align: 'center' },
     { kind: 'checked', text: 'Plakalar', y: 1190, size: 55, maxWidth: 984 },
   ],

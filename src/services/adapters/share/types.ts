@@ -16,14 +16,20 @@ export type PictureText = {
 };
 
 /**
- * What the picture is made of, back to front, in pixels of PICTURE_SIZE. Every text is white and
- * bold with a grey glow, as on the progress card. A `checked` line is a drawn check mark and a
- * text beside it, centred across the picture as a pair.
+ * What the picture is made of, back to front, in pixels of PICTURE_SIZE. An image fills its box,
+ * cropped to cover it. Every text is white and bold with a grey glow, as on the progress card. A
+ * `checked` line is a drawn check mark and a text beside it, centred across the picture as a pair.
  */
 export type PictureElement =
-  | { kind: 'image'; source: ImageSourcePropType; x: number; y: number; size: number }
-  | { kind: 'cover'; source: ImageSourcePropType }
-  | { kind: 'shade'; opacity: number }
+  | {
+      kind: 'image';
+      source: ImageSourcePropType;
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    }
+  | { kind: 'fill'; colour: string; y: number; height: number }
   | PictureText
   | { kind: 'checked'; text: string; y: number; size: number; maxWidth: number };
 
