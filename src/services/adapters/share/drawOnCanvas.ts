@@ -64,7 +64,9 @@ function drawCheckMark(ctx: CanvasRenderingContext2D, x: number, y: number, side
   ctx.save();
   ctx.fillStyle = s.checkFill;
   ctx.beginPath();
-  ctx.roundRect(x, y, side, side, s.checkCorner * side);
+  // Older browsers lack roundRect; a square box says the same.
+  if (typeof ctx.roundRect === 'function') ctx.roundRect(x, y, side, side, s.checkCorner * side);
+  else ctx.rect(x, y, side, side);
   ctx.fill();
   ctx.strokeStyle = s.textColour;
   ctx.lineWidth = s.checkStroke * side;
