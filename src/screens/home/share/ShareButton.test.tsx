@@ -48,6 +48,7 @@ describe('ShareButton', () => {
       'Ali Yılmaz',
       '95',
       'Şafak',
+      'Atarsa 94',
       'Terhis Tarihi',
       '02 Eylül 2023',
       'Çift Rakamlar',
