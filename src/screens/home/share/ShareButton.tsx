@@ -26,7 +26,7 @@ export const ShareButton = memo(function ShareButton() {
   const waiting = useRef<SharePicture | null>(null);
 
   const onPress = () => {
-    if (picture !== null) return;
+    if (picture !== null || waiting.current !== null) return;
     const model = shareModelFor(services.store.currentRecord, services.now());
     if (model === undefined) return;
     const next = sharePicture(model);

@@ -51,26 +51,28 @@ export function latestMilestone(
   return latest?.key;
 }
 
-/** The picture's model for a known count of days remaining. */
-export function shareModel(inputs: ShareInputs): ShareModel {
-  const d = inputs.daysRemaining;
-  const key = latestMilestone(inputs.daysServed, d);
-  return {
-    progress: progressModel(d, inputs.askerAdi, inputs.parts),
-    caption: d >= 2n ? ShareWords.countCaption : d === 1n ? ShareWords.lastDayCaption : undefined,
-    dischargeLine: inputs.discharge && formatLongDateTr(inputs.discharge),
-    milestone: key && MilestoneTexts[key].done,
-    fileName: shareFileName(d < 0n ? 0n : d),
-    text: shareText(d),
-  };
-}
-
+/** The value of f, or undefined if it throws: one odd field must not spoil the picture. */
 function attempt<T>(f: () => T): T | undefined {
   try {
     return f();
   } catch {
     return undefined;
   }
+}
+
+/** The picture's model for a known count of days remaining. */
+export function shareModel(inputs: ShareInputs): ShareModel {
+  const d = inputs.daysRemaining;
+  const key = latestMilestone(inputs.daysServed, d);
+  const { discharge } = inputs;
+  return {
+    progress: progressModel(d, inputs.askerAdi, inputs.parts),
+    caption: d >= 2n ? ShareWords.countCaption : d === 1n ? ShareWords.lastDayCaption : undefined,
+    dischargeLine: discharge && attempt(() => formatLongDateTr(discharge)),
+    milestone: key && MilestoneTexts[key].done,
+    fileName: shareFileName(d < 0n ? 0n : d),
+    text: shareText(d),
+  };
 }
 
 /**

@@ -1,13 +1,15 @@
 import { useEffect } from 'react';
+import type { View } from 'react-native';
 
 import type { Journal } from '../../scriptedCall';
 import { scriptedCall } from '../../scriptedCall';
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
-import type { View } from 'react-native';
 
 /** A stage that is ready at once, as the browser's is. */
 function FakeStage({ onReady }: PictureStageProps) {
-  useEffect(() => onReady(null), []);
+  useEffect(() => {
+    onReady(null);
+  }, []);
   return null;
 }
 

@@ -6,7 +6,9 @@ import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from
 /** The browser draws on a canvas, so nothing needs to be on the screen first. */
 function CanvasStage({ onReady }: PictureStageProps) {
   // Once per share: the stage is mounted for one share and then removed.
-  useEffect(() => onReady(null), []);
+  useEffect(() => {
+    onReady(null);
+  }, []);
   return null;
 }
 
@@ -52,5 +54,5 @@ async function share(picture: SharePicture): Promise<ShareOutcome> {
  */
 export const shareService: ShareService = {
   PictureStage: CanvasStage,
-  share: (picture) => share(picture),
+  share,
 };
