@@ -48,6 +48,8 @@ export default tseslint.config(
                 'react-native-google-mobile-ads',
                 'ironsource-mediation',
                 'expo-store-review',
+                'expo-sharing',
+                'react-native-view-shot',
               ],
               message: 'Platform SDKs are imported only by the native adapters (*.native.ts).',
             },

@@ -1,10 +1,12 @@
-// Takes the README's pictures at phone size, at the browser tests' fixed time:
+// Takes the README's pictures at phone size, and the day's shared picture, at the browser tests'
+// fixed time:
 // node --import tsx e2e/screenshots.ts
 import { join } from 'node:path';
 
 import { testRecordText } from '../src/record/testRecord';
 import { SAVED_RECORD, STEADY_RANDOM, field, tab } from './fixtures';
 import { openApp, startHarness } from './harness';
+import { recordWithDaysLeft } from './shareFixtures';
 
 const docs = join(__dirname, '..', 'docs');
 
@@ -38,6 +40,18 @@ async function main() {
     await explained.page.waitForTimeout(600);
     await explained.page.screenshot({ path: join(docs, 'explain.png') });
     await explained.context.close();
+
+    // The day's picture at 95 days, as the share button saves it where files cannot be shared.
+    const sharing = await openApp(harness, {
+      stored: { soldier_data: recordWithDaysLeft(95) },
+      initScripts: ['delete Navigator.prototype.canShare;'],
+    });
+    const [download] = await Promise.all([
+      sharing.page.waitForEvent('download'),
+      sharing.page.getByRole('button', { name: 'Paylaş' }).click(),
+    ]);
+    await download.saveAs(join(docs, 'share.png'));
+    await sharing.context.close();
   } finally {
     await harness.close();
   }

@@ -7,6 +7,7 @@ import type { RecordFiles } from './adapters/files/types';
 import type { RecordLinks } from './adapters/links/types';
 import type { PushMessaging } from './adapters/push/types';
 import type { ReviewService } from './adapters/review/types';
+import type { ShareService } from './adapters/share/types';
 import type { Timers } from './adapters/timers';
 
 /**
@@ -24,6 +25,8 @@ export type AppServices = {
   /** This platform's ad network app key, from the build settings; empty on the web. */
   adAppKey: string;
   review: ReviewService;
+  /** Hands the day's picture to other apps, or saves it. */
+  share: ShareService;
   /** The timers of the ad poll and the review prompt, which outlive the screen that starts them. */
   timers: Timers;
   /** Saving and picking the record's file, when it moves to another phone. */

@@ -8,6 +8,7 @@ import { mobileAds as deviceMobileAds } from './adapters/mobileAds';
 import type { MobileAds } from './adapters/mobileAds/types';
 import { createPushMessaging } from './adapters/push';
 import { reviewService } from './adapters/review';
+import { shareService } from './adapters/share';
 import { systemTimers } from './adapters/timers';
 import type { AppServices } from './AppServices';
 import { startPlatformServices } from './sequences/startPlatformServices';
@@ -15,7 +16,7 @@ import { startPlatformServices } from './sequences/startPlatformServices';
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
 export type PlatformParts = Pick<
   AppServices,
-  'push' | 'ads' | 'adAppKey' | 'review' | 'timers' | 'files' | 'links'
+  'push' | 'ads' | 'adAppKey' | 'review' | 'share' | 'timers' | 'files' | 'links'
 > & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
@@ -40,6 +41,7 @@ function devicePlatform(log: LogSink): PlatformParts {
     ads: adNetwork,
     adAppKey: deviceAdAppKey(),
     review: reviewService,
+    share: shareService,
     timers: systemTimers,
     files: recordFiles,
     links: recordLinks,
@@ -55,7 +57,7 @@ export function createAppServices({
   log = consoleLog,
   platform = devicePlatform(log),
 }: ServiceParts): StartableServices {
-  const { mobileAds, push, ads, adAppKey, review, timers, files, links } = platform;
+  const { mobileAds, push, ads, adAppKey, review, share, timers, files, links } = platform;
   return {
     store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
     now: deviceClock,
@@ -65,6 +67,7 @@ export function createAppServices({
     ads,
     adAppKey,
     review,
+    share,
     timers,
     files,
     links,

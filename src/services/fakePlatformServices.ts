@@ -4,6 +4,7 @@ import { createFakeLinks } from './adapters/links/fake';
 import { createFakeMobileAds } from './adapters/mobileAds/fake';
 import { createFakePush } from './adapters/push/fake';
 import { createFakeReview } from './adapters/review/fake';
+import { createFakeShare } from './adapters/share/fake';
 import type { Journal } from './scriptedCall';
 import { systemTimers } from './adapters/timers';
 import type { PlatformParts } from './createAppServices';
@@ -12,7 +13,7 @@ import type { PlatformParts } from './createAppServices';
 export const TEST_AD_APP_KEY = '1a2b3c4d5';
 
 /**
- * Fake push, ads, mobile-ads, review, file and link services for tests, all writing to one journal when given
+ * Fake push, ads, mobile-ads, review, share, file and link services for tests, all writing to one journal when given
  * one, so a test can check the order of calls across them. Timers are the global ones, which
  * jest's fake timers drive.
  */
@@ -23,6 +24,7 @@ export function fakePlatformServices(journal?: Journal) {
     ads: createFakeAdNetwork(journal),
     adAppKey: TEST_AD_APP_KEY,
     review: createFakeReview(journal),
+    share: createFakeShare(journal),
     timers: systemTimers,
     files: createFakeFiles(journal),
     links: createFakeLinks(journal),

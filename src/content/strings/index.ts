@@ -3,5 +3,6 @@ export * from './calendar';
 export * from './form';
 export * from './home';
 export * from './milestones';
+export * from './share';
 export * from './shell';
 export * from './move';

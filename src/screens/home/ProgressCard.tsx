@@ -7,6 +7,7 @@ import { HomeWords } from '../../content/strings/home';
 import { dayPicture } from './dayPictures';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
+import { ShareButton } from './share/ShareButton';
 import { BASE_FONT, colors } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
@@ -75,6 +76,7 @@ export const ProgressCard = memo(function ProgressCard({
         </View>
         <CardHeader nameLine={model.nameLine} />
         <Text style={[styles.glow, styles.nextDay]}>{model.nextDayLine}</Text>
+        <ShareButton />
       </View>
     </View>
   );

@@ -1,0 +1,126 @@
+import { fromLocalFields } from '../../../calc';
+import { CityTable } from '../../../content';
+import { testRecord } from '../../../record/testRecord';
+
+import { homeItems } from '../homeItems';
+import { latestMilestone, shareModel, shareModelFor } from './shareModel';
+
+const parts = { h: 10, m: 35, s: 30 }; // 14:25:30
+const discharge = fromLocalFields(2023, 2, 5);
+const huge = 10n ** 20n + 5n;
+
+describe('shareModel', () => {
+  it.each([
+    {
+      name: 'D = 0',
+      d: 0n,
+      served: 400n,
+      big: 'Bitti :)',
+      caption: undefined,
+      province: '',
+      milestone: 'Şafak Doğan Güneş',
+      file: 'safak-0.png',
+    },
+    {
+      name: 'D = 1',
+      d: 1n,
+      served: 399n,
+      big: '9:35:30',
+      caption: 'Son Gün',
+      province: CityTable[1]?.cityName,
+      milestone: 'Tek Rakamlar',
+      file: 'safak-1.png',
+    },
+    {
+      name: 'D = 2',
+      d: 2n,
+      served: 398n,
+      big: '2',
+      caption: 'Şafak',
+      province: CityTable[2]?.cityName,
+      milestone: 'Tek Rakamlar',
+      file: 'safak-2.png',
+    },
+    {
+      name: 'a large D',
+      d: huge,
+      served: 20n,
+      big: huge.toString(),
+      caption: 'Şafak',
+      province: '',
+      milestone: undefined,
+      file: `safak-${huge}.png`,
+    },
+  ])('$name', ({ d, served, big, caption, province, milestone, file }) => {
+    const model = shareModel({
+      daysRemaining: d,
+      daysServed: served,
+      discharge,
+      askerAdi: 'Ali',
+      parts,
+    });
+    expect(model).toMatchObject({
+      caption,
+      milestone,
+      fileName: file,
+      dischargeLine: '05 Şubat 2023',
+    });
+    expect(model.progress).toMatchObject({ bigLine: big, provinceLine: province, nameLine: 'Ali' });
+  });
+
+  it('leaves out the discharge line and the name when they are missing', () => {
+    const model = shareModel({
+      daysRemaining: 150n,
+      daysServed: undefined,
+      discharge: undefined,
+      askerAdi: '',
+      parts,
+    });
+    expect(model.dischargeLine).toBeUndefined();
+    expect(model.progress.nameLine).toBeUndefined();
+    expect(model.milestone).toBeUndefined();
+  });
+});
+
+describe('latestMilestone', () => {
+  it.each([
+    { name: 'nothing passed yet', served: 10n, remaining: 300n, key: undefined },
+    { name: 'the second month, just passed', served: 31n, remaining: 300n, key: 'secondMonth' },
+    {
+      name: 'on the day of a milestone, the one before',
+      served: 90n,
+      remaining: 150n,
+      key: 'secondMonth',
+    },
+    {
+      name: 'a count-down row after a count-up row',
+      served: 95n,
+      remaining: 99n,
+      key: 'doubleDigits',
+    },
+    {
+      name: 'a count-up row after a count-down row',
+      served: 91n,
+      remaining: 95n,
+      key: 'thirdMonth',
+    },
+    { name: 'the plates from 80 days on', served: 200n, remaining: 80n, key: 'plates' },
+    { name: 'the last one on the last day', served: 200n, remaining: 0n, key: 'dawn' },
+  ])('$name', ({ served, remaining, key }) => {
+    expect(latestMilestone(served, remaining)).toBe(key);
+  });
+});
+
+describe('shareModelFor', () => {
+  it.each([
+    { name: 'a count', now: fromLocalFields(2022, 5, 20, 14, 25, 30) },
+    { name: 'the last day', now: fromLocalFields(2022, 8, 11, 14, 25, 30) },
+    { name: 'after the end', now: fromLocalFields(2023, 1, 1) },
+  ])('shows what the progress card shows: $name', ({ now }) => {
+    const record = testRecord();
+    const card = homeItems(record, now, { poemIndex: 0, factIndex: 0 }).find(
+      (item) => item.kind === 'progress',
+    );
+    expect(card?.kind === 'progress' && card.model).toEqual(shareModelFor(record, now)?.progress);
+  });
+});

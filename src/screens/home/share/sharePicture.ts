@@ -1,0 +1,87 @@
+import { HomeWords } from '../../../content/strings/home';
+import { ShareWords } from '../../../content/strings/share';
+import type { PictureElement, SharePicture } from '../../../services/adapters/share/types';
+import { PICTURE_SIZE } from '../../../services/adapters/share/types';
+
+import { dayPicture } from '../dayPictures';
+import { BASE_FONT } from '../../theme';
+import type { ShareModel } from './shareModel';
+
+// Metro bundles an asset only when it is named in a static require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../../../assets/logos/tezkerematik_logo.png');
+
+const { width: W, height: H } = PICTURE_SIZE;
+/** The card's sizes on a 390-pixel-wide phone, scaled to the picture's width. */
+const S = W / 390;
+/** The day pictures are 720 × 660; across the full width they stand 990 pixels tall. */
+const PICTURE_HEIGHT = Math.round((W * 660) / 720);
+const BAND_COLOUR = '#263238';
+
+/**
+ * The day's picture laid out from its model. The top is the progress card at a phone's
+ * proportions: the day picture across the full width, with the logo, the title and the name at
+ * the top left (its own caption stays clear at the top right), the count with its word and the
+ * province in the middle and tomorrow's line at the bottom. Below it, on a dark band, the
+ * discharge date and the milestone passed last. Every line comes from the model.
+ */
+export function sharePicture(model: ShareModel): SharePicture {
+  const { progress } = model;
+  const text = (
+    line: string,
+    y: number,
+    size: number,
+    x = W / 2,
+    align: 'left' | 'center' = 'center',
+  ): PictureElement => ({
+    kind: 'text',
+    text: line,
+    x,
+    y,
+    size,
+    maxWidth: align === 'center' ? W - 2 * 20 * S : W - x - 20 * S,
+    align,
+  });
+  const edge = 10 * S;
+  const logoSize = 32 * S;
+  const titleLeft = edge + logoSize + 8 * S;
+
+  const elements: PictureElement[] = [{ kind: 'fill', colour: BAND_COLOUR, y: 0, height: H }];
+  const picture = dayPicture(progress.pictureIndex);
+  if (picture !== undefined) {
+    elements.push({ kind: 'image', source: picture, x: 0, y: 0, width: W, height: PICTURE_HEIGHT });
+  }
+  elements.push(
+    { kind: 'image', source: logo, x: edge, y: edge + 2 * S, width: logoSize, height: logoSize },
+    text(HomeWords.appTitle, edge + 16 * S, 24 * S, titleLeft, 'left'),
+  );
+  if (progress.nameLine !== undefined) {
+    elements.push(text(progress.nameLine, edge + 42 * S, 18 * S, titleLeft, 'left'));
+  }
+  elements.push(text(progress.bigLine, 150 * S, BASE_FONT * progress.bigScale * S));
+  if (model.caption !== undefined) elements.push(text(model.caption, 222 * S, BASE_FONT * 2 * S));
+  if (progress.provinceLine) {
+    elements.push(text(progress.provinceLine, 258 * S, BASE_FONT * 1.7 * S));
+  }
+  elements.push(text(progress.nextDayLine, PICTURE_HEIGHT - 24 * S, BASE_FONT * 1.5 * S));
+
+  // The band's lines, spread over its height: the date alone sits in its middle.
+  const at = (share: number) => PICTURE_HEIGHT + (H - PICTURE_HEIGHT) * share;
+  const lift = model.milestone === undefined ? 0.16 : 0;
+  if (model.dischargeLine !== undefined) {
+    elements.push(
+      text(ShareWords.dischargeTitle, at(0.2 + lift), BASE_FONT * 1.1 * S),
+      text(model.dischargeLine, at(0.42 + lift), BASE_FONT * 1.5 * S),
+    );
+  }
+  if (model.milestone !== undefined) {
+    elements.push({
+      kind: 'checked',
+      text: model.milestone,
+      y: at(0.74),
+      size: BASE_FONT * 1.3 * S,
+      maxWidth: W - 2 * 20 * S,
+    });
+  }
+  return { elements, fileName: model.fileName, text: model.text };
+}

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+
+import { drawOnCanvas } from './drawOnCanvas';
+import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
+
+/** The browser draws on a canvas, so nothing needs to be on the screen first. */
+function CanvasStage({ onReady }: PictureStageProps) {
+  // Once per share: the stage is mounted for one share and then removed.
+  useEffect(() => {
+    onReady(null);
+  }, []);
+  return null;
+}
+
+function named(error: unknown, name: string): boolean {
+  return error instanceof Error && error.name === name;
+}
+
+/** Hands the file to the browser's download, under its own name. */
+function saveFile(blob: Blob, fileName: string) {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken the data by the next turn; a minute leaves room for slow ones.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+async function share(picture: SharePicture): Promise<ShareOutcome> {
+  const { fileName, text } = picture;
+  const blob = await drawOnCanvas(picture);
+  const file = new File([blob], fileName, { type: 'image/png' });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file], text });
+      return 'shared';
+    } catch (error) {
+      if (named(error, 'AbortError')) return 'dismissed';
+      // The tap's permission to share can run out while the picture is drawn: save it instead.
+      if (!named(error, 'NotAllowedError')) throw error;
+    }
+  }
+  saveFile(blob, fileName);
+  return 'saved';
+}
+
+/**
+ * The browser: the picture is drawn on a canvas and handed to the Web Share API with the file
+ * where the browser can share files, and downloaded as a PNG where it cannot.
+ */
+export const shareService: ShareService = {
+  PictureStage: CanvasStage,
+  share,
+};

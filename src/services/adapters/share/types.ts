@@ -1,0 +1,81 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType, View } from 'react-native';
+
+/** The day's picture, portrait, in pixels. */
+export const PICTURE_SIZE = { width: 1080, height: 1350 } as const;
+
+/** One text, on one line, centred on its point vertically; it shrinks to fit `maxWidth`. */
+export type PictureText = {
+  kind: 'text';
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  maxWidth: number;
+  align: 'left' | 'center';
+};
+
+/**
+ * What the picture is made of, back to front, in pixels of PICTURE_SIZE. An image fills its box,
+ * cropped to cover it. Every text is white and bold with a grey glow, as on the progress card. A
+ * `checked` line is a drawn check mark and a text beside it, centred across the picture as a pair.
+ */
+export type PictureElement =
+  | {
+      kind: 'image';
+      source: ImageSourcePropType;
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    }
+  | { kind: 'fill'; colour: string; y: number; height: number }
+  | PictureText
+  | { kind: 'checked'; text: string; y: number; size: number; maxWidth: number };
+
+export type SharePicture = {
+  elements: readonly PictureElement[];
+  fileName: string;
+  /** The line that goes with the picture where the share sheet takes a text. */
+  text: string;
+};
+
+/**
+ * The glow behind every text, and the check mark in a box of side 1: a green rounded square with
+ * a white tick. It is drawn, so it looks the same on a device without a colour emoji font.
+ */
+export const PICTURE_STYLE = {
+  textColour: '#FFFFFF',
+  glowColour: '#808080',
+  glowBlur: 60,
+  checkFill: '#43A047',
+  checkCorner: 0.2,
+  checkTick: [
+    [0.22, 0.53],
+    [0.42, 0.73],
+    [0.79, 0.3],
+  ],
+  checkStroke: 0.13,
+  /** The gap between the check mark and its text, as a share of the text size. */
+  checkGap: 0.35,
+} as const;
+
+/** How a share ended: handed to the share sheet, saved as a file, or closed by the person. */
+export type ShareOutcome = 'shared' | 'saved' | 'dismissed';
+
+export type PictureStageProps = {
+  picture: SharePicture;
+  /** Called once the picture is drawn and can be taken, with the view that holds it, if any. */
+  onReady(stage: View | null): void;
+};
+
+/** The platform's way to hand the day's picture to other apps. */
+export type ShareService = {
+  /**
+   * Where a platform that takes the picture from a view draws it, out of sight, while a share is
+   * under way; a platform that draws it some other way calls `onReady` with null at once.
+   */
+  PictureStage: ComponentType<PictureStageProps>;
+  /** Makes the PNG and shares it, or saves it as `fileName` where files cannot be shared. */
+  share(picture: SharePicture, stage: View | null): Promise<ShareOutcome>;
+};
