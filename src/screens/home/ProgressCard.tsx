@@ -7,7 +7,8 @@ import { HomeWords } from '../../content/strings/home';
 import { dayPicture } from './dayPictures';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
-import { BASE_FONT, colors } from '../theme';
+import { FitText } from '../FitText';
+import { BASE_FONT, COUNT_MIN_FONT, colors } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -49,12 +50,15 @@ export const ProgressCard = memo(function ProgressCard({ model }: { model: Progr
       <View style={styles.clip}>
         <DayPicture index={model.pictureIndex} />
         <View style={styles.centre}>
-          <Text
-            style={[styles.glow, { fontSize: BASE_FONT * model.bigScale }]}
+          <FitText
+            text={model.bigLine}
+            maxSize={BASE_FONT * model.bigScale}
+            minSize={COUNT_MIN_FONT}
+            maxLines={1}
+            whole
+            style={[styles.glow, styles.big]}
             accessibilityLabel={model.bigLabel}
-          >
-            {model.bigLine}
-          </Text>
+          />
           <Text style={[styles.glow, styles.province]}>{model.provinceLine}</Text>
         </View>
         <CardHeader nameLine={model.nameLine} />
@@ -87,13 +91,14 @@ const styles = StyleSheet.create({
   },
   clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The lines stretch across the card, so a count too wide for it wraps, is measured and shrinks.
   centre: {
     ...StyleSheet.absoluteFill,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
   glow,
+  big: { textAlign: 'center' },
   province: { fontSize: BASE_FONT * 1.7, textAlign: 'center' },
   header: {
     position: 'absolute',
