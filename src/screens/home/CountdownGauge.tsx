@@ -18,7 +18,7 @@ const GaugeCard = memo(function GaugeCard({
   ellipsis: boolean;
 }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="gauge-card">
       <Text style={styles.title} accessibilityRole="header">
         {card.title}
       </Text>

@@ -16,7 +16,7 @@ const LINE_FONT = BASE_FONT * 1.3;
  */
 export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
   return (
-    <View style={[whiteCard, styles.card]}>
+    <View style={[whiteCard, styles.card]} testID="milestone-card">
       <Text style={cardTitle} accessibilityRole="header">
         {HomeWords.titles.milestones}
       </Text>

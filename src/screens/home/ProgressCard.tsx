@@ -46,7 +46,7 @@ const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | u
 export const ProgressCard = memo(function ProgressCard({ model }: { model: ProgressModel }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.shadow, { height: height * 0.42 }]}>
+    <View style={[styles.shadow, { height: height * 0.42 }]} testID="progress-card">
       <View style={styles.clip}>
         <DayPicture index={model.pictureIndex} />
         <View style={styles.centre}>

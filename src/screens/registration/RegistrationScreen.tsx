@@ -69,7 +69,7 @@ function RegistrationFormView() {
 
 function Header() {
   return (
-    <View style={[styles.card, styles.header]}>
+    <View style={[styles.card, styles.header]} testID="form-header">
       <Image
         source={flagPicture}
         style={styles.headerPicture}
