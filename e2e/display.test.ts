@@ -90,7 +90,7 @@ function assertInside(inner: Box, outer: Box, what: string) {
   );
 }
 
-/** The app opened at `viewport` from its first paint: a text fits the width it first gets. */
+/** The app opened at `viewport` from its first paint. */
 async function openAt(
   harness: Harness,
   viewport: { width: number; height: number },
@@ -185,10 +185,15 @@ describe('texts fitting their boxes in the browser', () => {
   });
 
   const labels = ['Askerlik Süresi', 'Toplam İzin Hakkı', 'Kullanılan İzin', 'Yol İzni'];
-  for (const width of [320, 280]) {
-    it(`fits the form's header and labels at ${width} px`, async () => {
-      const { page, context } = await openAt(harness, { width, height: 700 });
+  for (const { width, openedAt } of [
+    { width: 320, openedAt: 320 },
+    // A window made narrower after the form was drawn: the texts fit themselves again.
+    { width: 280, openedAt: VIEWPORT.width },
+  ]) {
+    it(`fits the form's header and labels at ${width} px, opened at ${openedAt} px`, async () => {
+      const { page, context } = await openAt(harness, { width: openedAt, height: 700 });
       await field(page, 'Adınız').waitFor();
+      await page.setViewportSize({ width, height: 700 });
       await page.waitForTimeout(500);
       const header = page.getByTestId('form-header');
       const welcome = header.getByText('Programa kayıt olmak', { exact: false });

@@ -27,10 +27,19 @@ type Props = {
     }
 );
 
-type Fit = { text: string; maxSize: number; fontSize: number; settled: boolean };
+/** The size being tried, whether it is final, and the width it was fitted to once known. */
+type Fit = {
+  text: string;
+  maxSize: number;
+  fontSize: number;
+  settled: boolean;
+  width?: number;
+};
 
+// The text always spans its parent's width, so that its width never follows its own font size
+// and a long word wraps at the edge instead of spilling out.
 function sizedStyle(style: StyleProp<TextStyle>, fontSize: number): StyleProp<TextStyle> {
-  return [style, { fontSize, lineHeight: lineHeightFor(fontSize) }];
+  return [style, { fontSize, lineHeight: lineHeightFor(fontSize), alignSelf: 'stretch' }];
 }
 
 /**
@@ -38,7 +47,7 @@ function sizedStyle(style: StyleProp<TextStyle>, fontSize: number): StyleProp<Te
  * smallest, until it fits its lines or its height. It measures its own height with a fixed line
  * height, so it works the same on the web, where Text neither shrinks itself to fit nor reports
  * its lines. A word too long for the line (a long count) wraps there too, so its height tells.
- * A new text is fitted afresh from `maxSize`.
+ * A new text, or a new width (a turned phone, a resized window), is fitted afresh from `maxSize`.
  */
 export function FitText(props: Props) {
   const { text, maxSize, minSize } = props;
@@ -65,13 +74,17 @@ export function FitText(props: Props) {
   }
 
   const onLayout = (e: LayoutChangeEvent) => {
-    if (fit.settled) return;
+    const { width, height } = e.nativeEvent.layout;
+    if (fit.settled) {
+      if (fit.width !== undefined && Math.abs(width - fit.width) > 0.5) setFit({ ...fresh, width });
+      return;
+    }
     const room =
       'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fit.fontSize, maxLines ?? 1);
-    const next = nextFontSize(fit.fontSize, e.nativeEvent.layout.height, room, minSize);
+    const next = nextFontSize(fit.fontSize, height, room, minSize);
     // At the floor no further step can follow, and a size change that leaves the height as it
     // was would bring no second layout event, so the fit ends there at once.
-    setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize });
+    setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize, width });
   };
   return (
     <Text
