@@ -5,25 +5,48 @@ import { FitText } from './FitText';
 
 const TEXT = 'Programa kayıt olmak için lütfen aşağıdaki bilgileri doldurunuz.';
 
-const shownSize = () => StyleSheet.flatten(screen.getByText(TEXT).props.style).fontSize;
+const shown = (text = TEXT) => screen.getByText(text);
+const shownSize = (text = TEXT) => StyleSheet.flatten(shown(text).props.style).fontSize;
 
-/** The box reports `box` high and the text `text` high. */
-async function measure(box: number, text: number) {
-  const shown = screen.getByText(TEXT);
-  await fireEvent(shown.parent ?? shown, 'layout', { nativeEvent: { layout: { height: box } } });
-  await fireEvent(shown, 'layout', { nativeEvent: { layout: { height: text } } });
-}
+/** The text reports `height` as its laid-out height. */
+const measure = (height: number, text = TEXT) =>
+  fireEvent(shown(text), 'layout', { nativeEvent: { layout: { height } } });
 
-describe('FitText filling its box', () => {
-  it('keeps its largest size while the text fits the box', async () => {
-    await render(<FitText text={TEXT} maxSize={16} minSize={12} />);
-    await measure(96, 96);
+describe('FitText in a height', () => {
+  it('keeps its largest size while the text fits the height', async () => {
+    await render(<FitText text={TEXT} maxSize={16} minSize={12} maxHeight={96} />);
+    await measure(96);
     expect(shownSize()).toBe(16);
   });
 
-  it('shrinks a text taller than its box, no smaller than the floor', async () => {
-    await render(<FitText text={TEXT} maxSize={16} minSize={12} />);
-    for (let i = 0; i < 6; i++) await measure(96, 200);
+  it('shrinks a text taller than the height, no smaller than the floor, and is never cut', async () => {
+    await render(<FitText text={TEXT} maxSize={16} minSize={12} maxHeight={96} />);
+    for (let i = 0; i < 6; i++) await measure(200);
     expect(shownSize()).toBe(12);
+    expect(shown().props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('FitText in lines', () => {
+  it.each([
+    { name: 'an info text is held to its two lines', whole: false, lines: 2 },
+    { name: 'a count stays whole', whole: true, lines: undefined },
+  ])('at the floor, $name', async ({ whole, lines }) => {
+    await render(<FitText text={TEXT} maxSize={14} minSize={12} maxLines={2} whole={whole} />);
+    for (let i = 0; i < 4; i++) await measure(300);
+    expect(shownSize()).toBe(12);
+    expect(shown().props.numberOfLines).toBe(lines);
+  });
+
+  it('fits a new text afresh from the largest size', async () => {
+    const count = (text: string) => (
+      <FitText text={text} maxSize={22} minSize={12} maxLines={1} whole />
+    );
+    const view = await render(count('9223372036854775807'));
+    // Two lines at 22: one step down.
+    await measure(56, '9223372036854775807');
+    expect(shownSize('9223372036854775807')).toBe(21);
+    await view.rerender(count('45'));
+    expect(shownSize('45')).toBe(22);
   });
 });

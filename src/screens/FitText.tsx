@@ -1,85 +1,101 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { lineHeightFor, linesRoom, nextFontSize } from './fitFont';
+import { textFitsItself } from './textFitsItself';
 
 type Props = {
   text: string;
   maxSize: number;
   minSize: number;
   style?: StyleProp<TextStyle>;
-  /**
-   * Fit the text to this many lines. Without it the text fills the box it is given and fits
-   * that box's height.
-   */
-  maxLines?: number;
+  accessibilityLabel?: string;
+} & (
+  | {
+      /** Fit the text to this many lines. */
+      maxLines: number;
+      /**
+       * Never cut the text: if it still takes more lines at `minSize`, it wraps on rather than
+       * end in an ellipsis. For counts, which must show every digit.
+       */
+      whole?: boolean;
+    }
+  | {
+      /** Fit the text to this height in logical pixels; at `minSize` it shows whole and grows. */
+      maxHeight: number;
+    }
+);
+
+/** The size being tried, whether it is final, and the width it was fitted to once known. */
+type Fit = {
+  text: string;
+  maxSize: number;
+  fontSize: number;
+  settled: boolean;
+  width?: number;
 };
+
+// The text always spans its parent's width, so that its width never follows its own font size
+// and a long word wraps at the edge instead of spilling out.
+function sizedStyle(style: StyleProp<TextStyle>, fontSize: number): StyleProp<TextStyle> {
+  return [style, { fontSize, lineHeight: lineHeightFor(fontSize), alignSelf: 'stretch' }];
+}
 
 /**
  * Text that starts at `maxSize` and steps its font size down by one, to `minSize` at the
- * smallest, until it fits. It measures its own height with a fixed line height, so it works the
- * same on the web, where Text neither shrinks itself to fit nor reports its lines.
+ * smallest, until it fits its lines or its height. It measures its own height with a fixed line
+ * height, so it works the same on the web, where Text neither shrinks itself to fit nor reports
+ * its lines. A word too long for the line (a long count) wraps there too, so its height tells.
+ * A new text, or a new width (a turned phone, a resized window), is fitted afresh from `maxSize`.
  */
 export function FitText(props: Props) {
-  return props.maxLines === undefined ? (
-    <BoxFit {...props} />
-  ) : (
-    <LineFit {...props} maxLines={props.maxLines} />
-  );
-}
+  const { text, maxSize, minSize } = props;
+  const maxLines = 'maxLines' in props ? props.maxLines : undefined;
+  const whole = 'maxLines' in props ? props.whole === true : true;
+  const fresh: Fit = { text, maxSize, fontSize: maxSize, settled: false };
+  const [state, setFit] = useState(fresh);
+  const stale = state.text !== text || state.maxSize !== maxSize;
+  if (stale) setFit(fresh);
+  const fit = stale ? fresh : state;
 
-function sizedStyle(style: StyleProp<TextStyle>, fontSize: number): StyleProp<TextStyle> {
-  return [style, { fontSize, lineHeight: lineHeightFor(fontSize) }];
-}
+  if (textFitsItself && maxLines === 1 && !whole) {
+    return (
+      <Text
+        style={sizedStyle(props.style, maxSize)}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={minSize / maxSize}
+        accessibilityLabel={props.accessibilityLabel}
+      >
+        {text}
+      </Text>
+    );
+  }
 
-/**
- * Each layout of the text takes one step. While it is being fitted it has no line limit, so its
- * height tells the line count; once it fits, or has reached the floor, it is held to its lines.
- */
-function LineFit(props: Props & { maxLines: number }) {
-  const { maxLines, minSize } = props;
-  const [fit, setFit] = useState({ fontSize: props.maxSize, settled: false });
   const onLayout = (e: LayoutChangeEvent) => {
-    if (fit.settled) return;
-    const room = linesRoom(fit.fontSize, maxLines);
-    const next = nextFontSize(fit.fontSize, e.nativeEvent.layout.height, room, minSize);
+    const { width, height } = e.nativeEvent.layout;
+    if (fit.settled) {
+      if (fit.width !== undefined && Math.abs(width - fit.width) > 0.5) setFit({ ...fresh, width });
+      return;
+    }
+    const room =
+      'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fit.fontSize, maxLines ?? 1);
+    const next = nextFontSize(fit.fontSize, height, room, minSize);
     // At the floor no further step can follow, and a size change that leaves the height as it
-    // was would bring no second layout event, so the text is held to its lines at once.
-    setFit({ fontSize: next, settled: next === fit.fontSize || next === minSize });
+    // was would bring no second layout event, so the fit ends there at once.
+    setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize, width });
   };
   return (
     <Text
       style={sizedStyle(props.style, fit.fontSize)}
-      numberOfLines={fit.settled ? maxLines : undefined}
+      // While being fitted the text has no line limit, so its height tells the line count; once
+      // it fits, or has reached the floor, it is held to its lines unless it must stay whole.
+      numberOfLines={fit.settled && !whole ? maxLines : undefined}
       onLayout={onLayout}
+      accessibilityLabel={props.accessibilityLabel}
     >
-      {props.text}
+      {text}
     </Text>
   );
 }
-
-/** Steps down whenever the text's last measured height is taller than its box. */
-function BoxFit(props: Props) {
-  const { minSize } = props;
-  const [fontSize, setFontSize] = useState(props.maxSize);
-  const [boxHeight, setBoxHeight] = useState(0);
-  const [textHeight, setTextHeight] = useState(0);
-  useEffect(() => {
-    if (boxHeight > 0) setFontSize(nextFontSize(fontSize, textHeight, boxHeight + 0.5, minSize));
-  }, [boxHeight, textHeight, fontSize, minSize]);
-  return (
-    <View style={styles.box} onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}>
-      <Text
-        style={sizedStyle(props.style, fontSize)}
-        onLayout={(e) => setTextHeight(e.nativeEvent.layout.height)}
-      >
-        {props.text}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-});

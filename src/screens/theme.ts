@@ -31,6 +31,9 @@ export const colors = {
   gaugeTrack: '#DADADA',
 } as const;
 
+/** The smallest size a count shrinks to on a card too narrow for all its digits. */
+export const COUNT_MIN_FONT = 12;
+
 /** The text sizes the form uses beside BASE_FONT. */
 export const formSizes = {
   /** A value inside a box, picker or date button. */
@@ -40,6 +43,8 @@ export const formSizes = {
   /** The welcome text's largest and smallest sizes. */
   welcomeMax: 16,
   welcomeMin: 12,
+  /** The smallest size a field label shrinks to. */
+  labelMin: 12,
   /** The height of a box, a picker, the date button and the save button. */
   boxHeight: 50,
 } as const;

@@ -1,4 +1,5 @@
 import { daysRemaining, daysServed, dischargeDate, plateCountdown } from '../../../src/calc';
+import { secondsToLocalMidnight } from '../../../src/calc/dayClock';
 import { formatLongDateTr } from '../../../src/content/strings/calendar';
 import { milestoneLines } from '../../../src/content/strings/milestones';
 import { clockParts } from '../../../src/screens/home/clockParts';
@@ -11,12 +12,13 @@ function homeRebuild({ record, now }: BenchCase) {
   const served = daysServed(record, now);
   const plate = plateCountdown(record, now);
   const parts = clockParts(now);
+  const leftToday = secondsToLocalMidnight(now);
   const start = record.sulusTarihi;
   const startText = start === undefined ? '-' : formatLongDateTr(start);
   const discharge = dischargeDate(record, now);
   const dischargeText = discharge === undefined ? '-' : formatLongDateTr(discharge);
   const lines = milestoneLines(served, remaining);
-  return { remaining, served, plate, parts, startText, discharge, dischargeText, lines };
+  return { remaining, served, plate, parts, leftToday, startText, discharge, dischargeText, lines };
 }
 
 /** The app's own calculator, on the record and Timestamp as the screens hold them. */
@@ -25,7 +27,7 @@ export const appContender: Contender<BenchCase> = {
   prepare: (cases) => [...cases],
   rebuild(c) {
     const r = homeRebuild(c);
-    return homeModelsWeight(r.remaining, r.served, r.plate, r.parts, [
+    return homeModelsWeight(r.remaining, r.served, r.plate, r.parts, r.leftToday, [
       r.startText,
       r.dischargeText,
       ...r.lines,

@@ -56,7 +56,8 @@ export function nonNegativeRemainder(value: number, modulus: number): number {
 
 /**
  * The rest of a home rebuild, the same for every contender: the progress card's and the two
- * gauges' models, built from the counts and clock parts that the contender worked out. Returns a
+ * gauges' models, built from the counts, clock parts and seconds to midnight that the contender
+ * worked out. Returns a
  * number that depends on the models and on every text, for the sink.
  */
 export function homeModelsWeight(
@@ -64,9 +65,10 @@ export function homeModelsWeight(
   served: bigint,
   plate: bigint | undefined,
   parts: ClockParts,
+  secondsLeftToday: number,
   texts: readonly string[],
 ): number {
-  const progress = progressModel(remaining, 'Ali', parts);
+  const progress = progressModel(remaining, 'Ali', secondsLeftToday);
   const gauges = countdownModel(remaining, served, parts);
   const left = gaugeModel(gauges.left.count);
   const right = gaugeModel(gauges.right.count);

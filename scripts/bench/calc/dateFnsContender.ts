@@ -1,4 +1,5 @@
 import {
+  addDays,
   addHours,
   addMonths,
   differenceInHours,
@@ -7,6 +8,8 @@ import {
   getDate,
   getMonth,
   getYear,
+  startOfDay,
+  startOfSecond,
 } from 'date-fns';
 import { longDateTr } from '../../../src/content/strings/calendar';
 import {
@@ -88,11 +91,12 @@ function homeRebuild(c: DateFnsCase) {
   const served = daysServed(c);
   const plate = plateCountdown(c);
   const parts = clockParts(c.now);
+  const leftToday = differenceInSeconds(addDays(startOfDay(c.now), 1), startOfSecond(c.now));
   const startText = longDate(c.start);
   const discharge = dischargeDate(c);
   const dischargeText = longDate(discharge);
   const lines = milestoneLinesOfNumbers(served, remaining);
-  return { remaining, served, plate, parts, startText, discharge, dischargeText, lines };
+  return { remaining, served, plate, parts, leftToday, startText, discharge, dischargeText, lines };
 }
 
 /** The same rebuild on date-fns: local month arithmetic on `Date`, hour differences. */
@@ -116,6 +120,7 @@ export const dateFnsContender: Contender<DateFnsCase> = {
       BigInt(r.served),
       r.plate === undefined ? undefined : BigInt(r.plate),
       r.parts,
+      r.leftToday,
       [r.startText, r.dischargeText, ...r.lines],
     );
   },

@@ -89,11 +89,13 @@ function homeRebuild(c: TemporalCase) {
   const served = daysServed(c);
   const plate = plateCountdown(c);
   const parts = clockParts(c);
+  const tomorrow = c.now.toZonedDateTimeISO(c.zone).startOfDay().add({ days: 1 }).startOfDay();
+  const leftToday = tomorrow.epochMilliseconds / 1000 - Math.floor(c.now.epochMilliseconds / 1000);
   const startText = longDate(c.start);
   const discharge = dischargeDate(c);
   const dischargeText = longDate(discharge.toZonedDateTimeISO(c.zone));
   const lines = milestoneLinesOfNumbers(served, remaining);
-  return { remaining, served, plate, parts, startText, discharge, dischargeText, lines };
+  return { remaining, served, plate, parts, leftToday, startText, discharge, dischargeText, lines };
 }
 
 /** The same rebuild on temporal-polyfill: zoned month arithmetic and instant differences. */
@@ -122,6 +124,7 @@ export const temporalContender: Contender<TemporalCase> = {
       BigInt(r.served),
       r.plate === undefined ? undefined : BigInt(r.plate),
       r.parts,
+      r.leftToday,
       [r.startText, r.dischargeText, ...r.lines],
     );
   },

@@ -18,7 +18,7 @@ const GaugeCard = memo(function GaugeCard({
   ellipsis: boolean;
 }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="gauge-card">
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {card.title}
       </Text>

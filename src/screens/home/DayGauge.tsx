@@ -17,7 +17,8 @@ import {
   scaleTicks,
   valueAngle,
 } from './gaugeModel';
-import { colors } from '../theme';
+import { FitText } from '../FitText';
+import { COUNT_MIN_FONT, colors } from '../theme';
 import { useOpeningProgress } from './useOpeningProgress';
 
 const BOX_HEIGHT = 150;
@@ -25,6 +26,7 @@ const LINE_WIDTH = 10;
 const BAND_WIDTH = 10;
 const NEEDLE_FRACTION = 0.4;
 const OPENING_MS = 2000;
+const COUNT_FONT = 22;
 
 /** The circle and radii of a gauge drawn `width` wide in the box. */
 function geometry(width: number) {
@@ -139,10 +141,16 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
         <Circle cx={cx} cy={cy} r={5} fill={colors.darkGrey} />
       </Svg>
       <View style={[styles.annotation, { top: cy + radius / 2 - 41 }]}>
-        <Text style={styles.countLine}>
-          <Text style={styles.count}>{model.countText}</Text>
-          <Text style={styles.unit}>{HomeWords.gaugeUnit}</Text>
-        </Text>
+        <FitText
+          text={model.countText}
+          maxSize={COUNT_FONT}
+          minSize={COUNT_MIN_FONT}
+          maxLines={1}
+          whole
+          style={styles.count}
+        />
+        {/* The unit has a line of its own under the count, which shrinks alone. */}
+        <Text style={styles.unit}>{HomeWords.gaugeUnit.trimStart()}</Text>
       </View>
     </View>
   );
@@ -156,9 +164,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     paddingTop: 40,
-    alignItems: 'center',
+    paddingHorizontal: 2,
   },
-  countLine: { textAlign: 'center' },
-  count: { color: colors.black, fontWeight: 'bold', fontSize: 22, lineHeight: 24 },
-  unit: { color: colors.orange, fontWeight: 'bold', fontSize: 16, lineHeight: 18 },
+  count: { color: colors.black, fontWeight: 'bold', textAlign: 'center' },
+  unit: {
+    color: colors.orange,
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 18,
+    textAlign: 'center',
+  },
 });

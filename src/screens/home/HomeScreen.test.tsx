@@ -217,12 +217,12 @@ describe('HomeScreen', () => {
 
   it('rebuilds every second when fewer than 2 days remain as it is attached', async () => {
     const { advance } = await renderHome(savedRecord(), nowWithDaysLeft(1));
-    // 23:00:00 local with one day left: the last day's clock reads 0:0:0.
-    expect(screen.getByText('0:0:0')).toBeTruthy();
+    // 23:00:00 local with one day left: an hour to midnight, then one second less each second.
+    expect(screen.getByText('1:0:0')).toBeTruthy();
     await advance(LAST_DAY_REFRESH_MS);
-    expect(screen.getByText('0:0:59')).toBeTruthy();
+    expect(screen.getByText('0:59:59')).toBeTruthy();
     await advance(LAST_DAY_REFRESH_MS);
-    expect(screen.getByText('0:0:58')).toBeTruthy();
+    expect(screen.getByText('0:59:58')).toBeTruthy();
   });
 
   it('on the last day the gauges follow the clock: their lines each minute, the count at the end', async () => {

@@ -4,26 +4,33 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HomeWords } from '../../content/strings/home';
 
 import { sameData } from './sameData';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { FitText } from '../FitText';
+import { BASE_FONT, COUNT_MIN_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+
+const LINE_FONT = BASE_FONT * 1.3;
 
 /**
  * The "Geri Sayim" card: the eight milestone lines, centred, 5 apart and 15 before the last.
- * An empty line keeps its place, so the rows never shift on the day a milestone is reached.
+ * An empty line keeps its place, so the rows never shift on the day a milestone is reached. A
+ * line too long for the card, with a huge count, shrinks to fit, and wraps only at the floor.
  */
 export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
   return (
-    <View style={[whiteCard, styles.card]}>
+    <View style={[whiteCard, styles.card]} testID="milestone-card">
       <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
         {HomeWords.titles.milestones}
       </Text>
       <View style={divider} />
       {lines.map((line, i) => (
-        <Text
+        <FitText
           key={i}
+          text={line}
+          maxSize={LINE_FONT}
+          minSize={COUNT_MIN_FONT}
+          maxLines={1}
+          whole
           style={[styles.line, i > 0 && { marginTop: i === lines.length - 1 ? 15 : 5 }]}
-        >
-          {line}
-        </Text>
+        />
       ))}
     </View>
   );
@@ -34,9 +41,7 @@ const styles = StyleSheet.create({
   line: {
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: BASE_FONT * 1.3,
-    lineHeight: Math.round(BASE_FONT * 1.3 * 1.3),
-    minHeight: Math.round(BASE_FONT * 1.3 * 1.3),
+    minHeight: Math.round(LINE_FONT * 1.3),
     color: colors.black,
   },
 });

@@ -7,8 +7,9 @@ import { HomeWords } from '../../content/strings/home';
 import { dayPicture } from './dayPictures';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
+import { FitText } from '../FitText';
 import { ShareButton } from './share/ShareButton';
-import { BASE_FONT, colors } from '../theme';
+import { BASE_FONT, COUNT_MIN_FONT, colors } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -55,7 +56,7 @@ export const ProgressCard = memo(function ProgressCard({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.shadow, { height: height * 0.42 }]}>
+    <View style={[styles.shadow, { height: height * 0.42 }]} testID="progress-card">
       <View style={styles.clip}>
         <DayPicture index={model.pictureIndex} />
         <View style={styles.centre}>
@@ -64,13 +65,17 @@ export const ProgressCard = memo(function ProgressCard({
             onPress={onPressCount}
             accessibilityRole={onPressCount ? 'button' : undefined}
             accessibilityHint={countHint}
+            style={styles.countPress}
           >
-            <Text
-              style={[styles.glow, { fontSize: BASE_FONT * model.bigScale }]}
+            <FitText
+              text={model.bigLine}
+              maxSize={BASE_FONT * model.bigScale}
+              minSize={COUNT_MIN_FONT}
+              maxLines={1}
+              whole
+              style={[styles.glow, styles.big]}
               accessibilityLabel={model.bigLabel}
-            >
-              {model.bigLine}
-            </Text>
+            />
           </Pressable>
           <Text style={[styles.glow, styles.province]}>{model.provinceLine}</Text>
         </View>
@@ -105,13 +110,16 @@ const styles = StyleSheet.create({
   },
   clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The lines stretch across the card, so a count too wide for it wraps, is measured and shrinks.
   centre: {
     ...StyleSheet.absoluteFill,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
   glow,
+  // Spans the card, so the count inside it is measured against the card's width.
+  countPress: { alignSelf: 'stretch' },
+  big: { textAlign: 'center' },
   province: { fontSize: BASE_FONT * 1.7, textAlign: 'center' },
   header: {
     position: 'absolute',

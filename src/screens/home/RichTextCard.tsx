@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { TextSpan } from '../../content';
 
 import { sameData } from './sameData';
+import { shownText } from '../shownText';
 import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
@@ -23,7 +24,7 @@ export const RichTextCard = memo(function RichTextCard({
       <Text style={styles.body}>
         {spans.map((span, i) => (
           <Text key={i} style={span.bold ? styles.bold : undefined}>
-            {span.text}
+            {i === spans.length - 1 ? shownText(span.text) : span.text}
           </Text>
         ))}
       </Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { shownText } from '../shownText';
 import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
 
 /** A card with an orange title above a bold, centred, freely wrapping text. */
@@ -11,7 +12,7 @@ export const TextCard = memo(function TextCard({ title, text }: { title: string;
         {title}
       </Text>
       <View style={divider} />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{shownText(text)}</Text>
     </View>
   );
 });

@@ -78,10 +78,17 @@ describe('clockLines', () => {
 
 describe('lastDayClock', () => {
   it.each([
-    { name: '14:25:30', parts: { h: 10, m: 35, s: 30 }, text: '9:35:30' },
-    { name: 'no leading zeros', parts: { h: 2, m: 5, s: 7 }, text: '1:5:7' },
-    { name: 'hour 0 reads 23, not -1', parts: { h: 0, m: 40, s: 10 }, text: '23:40:10' },
-  ])('$name', ({ parts, text }) => {
-    expect(lastDayClock(parts)).toBe(text);
+    { name: '9:34:30 left (at 14:25:30)', seconds: 34470, text: '9:34:30' },
+    { name: 'no leading zeros', seconds: 3600 + 5 * 60 + 7, text: '1:5:7' },
+    { name: 'a whole day, at midnight', seconds: 86400, text: '24:0:0' },
+    { name: 'the last second', seconds: 1, text: '0:0:1' },
+    {
+      name: 'the first hour of a 25-hour day',
+      seconds: 24 * 3600 + 59 * 60 + 40,
+      text: '24:59:40',
+    },
+    { name: 'an unknown time', seconds: undefined, text: '-' },
+  ])('$name', ({ seconds, text }) => {
+    expect(lastDayClock(seconds)).toBe(text);
   });
 });

@@ -49,10 +49,13 @@ export function clockLines(parts: ClockParts): { left: HourMinute; gone: HourMin
 }
 
 /**
- * The last day's clock, "H - 1:M:S" without leading zeros (9:35:30 at 14:25:30). At local hour 0
- * the hour would read -1; it reads 23 there, the hours actually left in the day.
+ * The last day's clock: the time left until local midnight, "H:M:S" without leading zeros
+ * (9:34:30 at 14:25:30, 23:59:40 at 00:00:20). It counts the seconds themselves, so it goes down
+ * by one each second; an unknown count reads as a dash.
  */
-export function lastDayClock(parts: ClockParts): string {
-  const hours = parts.h === 0 ? 23 : parts.h - 1;
-  return `${hours}:${parts.m}:${parts.s}`;
+export function lastDayClock(secondsLeft: number | undefined): string {
+  if (secondsLeft === undefined) return '-';
+  const hours = Math.floor(secondsLeft / 3600);
+  const minutes = Math.floor(secondsLeft / 60) % 60;
+  return `${hours}:${minutes}:${secondsLeft % 60}`;
 }

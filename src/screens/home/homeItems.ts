@@ -1,4 +1,5 @@
 import { daysRemaining, daysServed, dischargeDate, plateCountdown } from '../../calc';
+import { secondsToLocalMidnight } from '../../calc/dayClock';
 import type { Timestamp } from '../../calc';
 import {
   FactTable,
@@ -91,10 +92,15 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
   const served = attempt(() => daysServed(record, now));
   const plate = attempt(() => plateCountdown(record, now));
   const parts = clockParts(now);
+  const secondsLeft = attempt(() => secondsToLocalMidnight(now));
   const gap = (key: string, height = 20): HomeItem => ({ key, kind: 'gap', height });
 
   const items: HomeItem[] = [
-    { key: 'progress', kind: 'progress', model: progressModel(remaining, record.askerAdi, parts) },
+    {
+      key: 'progress',
+      kind: 'progress',
+      model: progressModel(remaining, record.askerAdi, secondsLeft),
+    },
     { key: 'gauges', kind: 'gauges', model: countdownModel(remaining, served, parts) },
     ...infoItems(record, now),
     gap('gap-poem'),

@@ -2,7 +2,7 @@ import { CityTable } from '../../content';
 
 import { nextDayLine, progressModel } from './progressModel';
 
-const parts = { h: 10, m: 35, s: 30 }; // 14:25:30
+const leftToday = 34470; // at 14:25:30
 const city = (id: number) => CityTable[id]?.cityName;
 
 describe('progressModel', () => {
@@ -13,10 +13,10 @@ describe('progressModel', () => {
     { d: 100n, picture: 19, big: '100', scale: 7, province: '', next: 'Atarsa 99' },
     { d: 162n, picture: 0, big: '162', scale: 7, province: '', next: 'Atarsa 161' },
     { d: 2n, picture: 2, big: '2', scale: 7, province: city(2), next: `Atarsa : ${city(1)}` },
-    { d: 1n, picture: 1, big: '9:35:30', scale: 5, province: city(1), next: 'Atarsa Doğan Güneş' },
+    { d: 1n, picture: 1, big: '9:34:30', scale: 5, province: city(1), next: 'Atarsa Doğan Güneş' },
     { d: 0n, picture: 1, big: 'Bitti :)', scale: 5, province: '', next: 'Askerliği yedin:)' },
   ])('D = $d', ({ d, picture, big, scale, province, next }) => {
-    const model = progressModel(d, 'Ali', parts);
+    const model = progressModel(d, 'Ali', leftToday);
     expect(model).toMatchObject({
       pictureIndex: picture,
       bigLine: big,
@@ -27,22 +27,22 @@ describe('progressModel', () => {
   });
 
   it('leaves only the title beside the logo when the name is empty or missing', () => {
-    expect(progressModel(5n, '', parts).nameLine).toBeUndefined();
-    expect(progressModel(5n, undefined, parts).nameLine).toBeUndefined();
-    expect(progressModel(5n, 'Mehmet', parts).nameLine).toBe('Mehmet');
+    expect(progressModel(5n, '', leftToday).nameLine).toBeUndefined();
+    expect(progressModel(5n, undefined, leftToday).nameLine).toBeUndefined();
+    expect(progressModel(5n, 'Mehmet', leftToday).nameLine).toBe('Mehmet');
   });
 
   it('reads the count as a sentence for a screen reader', () => {
-    expect(progressModel(45n, '', parts).bigLabel).toBe('Kalan Süre 45 gün');
-    expect(progressModel(1n, '', parts).bigLabel).toBe('Kalan Süre 1 gün, 9:35:30');
+    expect(progressModel(45n, '', leftToday).bigLabel).toBe('Kalan Süre 45 gün');
+    expect(progressModel(1n, '', leftToday).bigLabel).toBe('Kalan Süre 1 gün, 9:34:30');
   });
 
   it('stays calm for a huge or unknown count', () => {
-    const huge = progressModel(10n ** 20n + 5n, '', parts);
+    const huge = progressModel(10n ** 20n + 5n, '', leftToday);
     expect(huge).toMatchObject({ bigLine: '100000000000000000005', provinceLine: '' });
     expect(huge.pictureIndex).toBeGreaterThanOrEqual(0);
     expect(huge.pictureIndex).toBeLessThan(81);
-    expect(progressModel(undefined, '', parts)).toMatchObject({
+    expect(progressModel(undefined, '', leftToday)).toMatchObject({
       bigLine: '-',
       provinceLine: '',
       nextDayLine: '',

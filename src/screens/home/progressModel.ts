@@ -7,7 +7,6 @@ import {
   tomorrowProvinceLine,
 } from '../../content/strings/home';
 
-import type { ClockParts } from './clockParts';
 import { lastDayClock } from './clockParts';
 
 export type ProgressModel = {
@@ -45,11 +44,12 @@ export function nextDayLine(daysRemaining: bigint): string {
  * The top card: the day picture aN.jpg with N = D mod 81 (a1.jpg once nothing remains), the
  * count in big digits (the last day's clock on the last day, "Bitti :)" after it), and the
  * province whose plate number equals the count. An unknown count shows a dash and nothing else.
+ * `secondsLeftToday` is the time to local midnight that the last day's clock shows.
  */
 export function progressModel(
   daysRemaining: bigint | undefined,
   askerAdi: string | undefined,
-  parts: ClockParts,
+  secondsLeftToday: number | undefined,
 ): ProgressModel {
   const nameLine = askerAdi ? askerAdi : undefined;
   const d = daysRemaining;
@@ -64,7 +64,7 @@ export function progressModel(
       nextDayLine: '',
     };
   }
-  const clock = lastDayClock(parts);
+  const clock = lastDayClock(secondsLeftToday);
   const bigLine = d <= 0n ? HomeWords.finished : d === 1n ? clock : d.toString();
   const bigLabel =
     d <= 0n

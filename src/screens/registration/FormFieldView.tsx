@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { FormWords, startDateButtonLabel } from '../../content/strings/form';
+import { FitText } from '../FitText';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import type { FormField } from './formFields';
 import { OptionPicker } from './OptionPicker';
@@ -25,14 +26,13 @@ export function FormFieldView(props: Props) {
       {field.large ? (
         <Text style={[styles.label, styles.largeLabel]}>{field.label}</Text>
       ) : (
-        <Text
+        <FitText
+          text={field.label}
+          maxSize={BASE_FONT}
+          minSize={formSizes.labelMin}
+          maxLines={1}
           style={styles.label}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={12 / 14}
-        >
-          {field.label}
-        </Text>
+        />
       )}
       <FieldControl {...props} />
     </View>

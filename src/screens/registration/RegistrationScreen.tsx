@@ -79,19 +79,22 @@ function RegistrationFormView() {
 
 function Header() {
   return (
-    <View style={[styles.card, styles.header]}>
+    <View style={[styles.card, styles.header]} testID="form-header">
       <Image
         source={flagPicture}
         style={styles.headerPicture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
-      <FitText
-        text={FormWords.welcome}
-        maxSize={formSizes.welcomeMax}
-        minSize={formSizes.welcomeMin}
-        style={styles.welcome}
-      />
+      <View style={styles.welcomeBox}>
+        <FitText
+          text={FormWords.welcome}
+          maxSize={formSizes.welcomeMax}
+          minSize={formSizes.welcomeMin}
+          maxHeight={HEADER_HEIGHT - 2 * HEADER_PADDING}
+          style={styles.welcome}
+        />
+      </View>
       <Image
         source={crescentPicture}
         style={styles.headerPicture}
@@ -135,11 +138,23 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
   );
 }
 
+// The welcome text shrinks to fit the header; only on a very narrow screen, where even its
+// smallest size needs more room, does the header grow.
+const HEADER_HEIGHT = 120;
+const HEADER_PADDING = 12;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.formBackground },
   content: { padding: 12, gap: 12 },
   card: formCard,
-  header: { flexDirection: 'row', alignItems: 'stretch', height: 120, gap: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: HEADER_HEIGHT,
+    padding: HEADER_PADDING,
+    gap: 10,
+  },
+  welcomeBox: { flex: 1, justifyContent: 'center' },
   headerPicture: { width: 64, height: 64, borderRadius: 6, alignSelf: 'center' },
   welcome: { fontWeight: 'bold', textAlign: 'center', color: colors.text },
   loading: { fontSize: BASE_FONT, color: colors.mutedText, paddingVertical: 8 },

@@ -5,7 +5,7 @@ import { testRecord } from '../../../record/testRecord';
 import { homeItems } from '../homeItems';
 import { latestMilestone, shareModel, shareModelFor } from './shareModel';
 
-const parts = { h: 10, m: 35, s: 30 }; // 14:25:30
+const secondsLeftToday = 9 * 3600 + 34 * 60 + 30; // at 14:25:30
 const discharge = fromLocalFields(2023, 2, 5);
 const huge = 10n ** 20n + 5n;
 
@@ -25,7 +25,7 @@ describe('shareModel', () => {
       name: 'D = 1',
       d: 1n,
       served: 399n,
-      big: '9:35:30',
+      big: '9:34:30',
       caption: 'Son Gün',
       province: CityTable[1]?.cityName,
       milestone: 'Tek Rakamlar',
@@ -57,7 +57,7 @@ describe('shareModel', () => {
       daysServed: served,
       discharge,
       askerAdi: 'Ali',
-      parts,
+      secondsLeftToday,
     });
     expect(model).toMatchObject({
       caption,
@@ -74,7 +74,7 @@ describe('shareModel', () => {
       daysServed: undefined,
       discharge: undefined,
       askerAdi: '',
-      parts,
+      secondsLeftToday,
     });
     expect(model.dischargeLine).toBeUndefined();
     expect(model.progress.nameLine).toBeUndefined();

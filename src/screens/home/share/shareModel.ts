@@ -5,8 +5,7 @@ import { MilestoneTexts } from '../../../content/strings/milestones';
 import { ShareWords, shareFileName, shareText } from '../../../content/strings/share';
 import type { SoldierRecord } from '../../../record';
 
-import { clockParts } from '../clockParts';
-import type { ClockParts } from '../clockParts';
+import { secondsToLocalMidnight } from '../../../calc/dayClock';
 import type { ProgressModel } from '../progressModel';
 import { progressModel } from '../progressModel';
 
@@ -29,7 +28,8 @@ export type ShareInputs = {
   daysServed: bigint | undefined;
   discharge: Timestamp | undefined;
   askerAdi: string | undefined;
-  parts: ClockParts;
+  /** The time to local midnight, which the last day's clock shows. */
+  secondsLeftToday: number | undefined;
 };
 
 /**
@@ -66,7 +66,7 @@ export function shareModel(inputs: ShareInputs): ShareModel {
   const key = latestMilestone(inputs.daysServed, d);
   const { discharge } = inputs;
   return {
-    progress: progressModel(d, inputs.askerAdi, inputs.parts),
+    progress: progressModel(d, inputs.askerAdi, inputs.secondsLeftToday),
     caption: d >= 2n ? ShareWords.countCaption : d === 1n ? ShareWords.lastDayCaption : undefined,
     dischargeLine: discharge && attempt(() => formatLongDateTr(discharge)),
     milestone: key && MilestoneTexts[key].done,
@@ -87,6 +87,6 @@ export function shareModelFor(record: SoldierRecord, now: Timestamp): ShareModel
     daysServed: attempt(() => daysServed(record, now)),
     discharge: attempt(() => dischargeDate(record, now)),
     askerAdi: record.askerAdi,
-    parts: clockParts(now),
+    secondsLeftToday: attempt(() => secondsToLocalMidnight(now)),
   });
 }
