@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../FitText';
+import { boxWords } from './shownText';
 import { colors, infoCardFit, whiteCard } from '../theme';
 
 /** One box's bold centred text, shrunk by 1 down to 12 until it fits in two lines. */
@@ -35,7 +36,7 @@ export const InfoCard = memo(function InfoCard({
   const boxes = (
     <>
       <View style={[whiteCard, styles.box]}>
-        <BoxText key={title} text={title} />
+        <BoxText key={title} text={onPress ? boxWords(title) : title} />
       </View>
       <View style={[whiteCard, styles.box]}>
         <BoxText key={value} text={value} />

@@ -103,7 +103,7 @@ export function MoveSection() {
 
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {MoveWords.heading}
       </Text>
       <SectionButton label={MoveWords.saveFile} onPress={() => void saveFile()} />

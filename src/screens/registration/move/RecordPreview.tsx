@@ -43,7 +43,7 @@ export function RecordPreview({
   const held = current && recordSummary(current, now);
   return (
     <View style={styles.box} accessibilityLabel={W.heading} testID="record-preview">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {W.heading}
       </Text>
       <View style={styles.row}>
