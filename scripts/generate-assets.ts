@@ -1,6 +1,7 @@
 // Paints every picture the app ships (the 81 day pictures, the logo, the flag headers, the web
-// icons and the phone builds' icons and splash) in headless Chromium and writes them under assets/, together with the static require table
-// of the day pictures. Run with `npm run assets`; a rerun on the same machine gives the same files.
+// icons and the phone builds' icons and splash) in headless Chromium and writes them under
+// assets/, together with the static require table of the day pictures. Run with `npm run assets`;
+// a rerun on the same machine gives the same files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
