@@ -2,9 +2,9 @@ import { getApp } from '@react-native-firebase/app';
 import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { runHomeLoadSequence } from '../homeLoadSequence';
+import { runHomeLoadSequence } from '../../sequences/homeLoadSequence';
 import { createFakeReview } from '../review/fake';
-import { scriptedCall } from '../scriptedCall';
+import { scriptedCall } from '../../scriptedCall';
 import { systemTimers } from '../timers';
 import { createPushMessaging } from './index';
 import { NOTIFICATION_PERMISSION_OPTIONS } from './types';
