@@ -164,6 +164,8 @@ async function paintEmblems(page: Page, save: Save): Promise<void> {
     'assets/icons/icon-maskable-512.png',
     await paintPng(page, 'paintIcon', 512, 512, ICON_BACKGROUND, 0.62),
   );
+  // The logo above the app's name. The phone builds' splash is splash-icon.png below: Android
+  // would crop the name.
   save('assets/splash.png', await paintPng(page, 'paintSplash', 1024, 1024));
   await paintNativeIdentity(page, save);
 }
