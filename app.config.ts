@@ -15,8 +15,9 @@ import type { AdBuildSettings } from './src/services/adapters/adNetwork/adSettin
  * The config loader compiles this one file only, so it imports nothing of the app but types.
  */
 
-const NOTIFICATION_ICON = './assets/notification-icon.png';
-const NOTIFICATION_COLOR = '#424242';
+/** Android's notification icon (painted by `npm run assets`) and the colour Android tints it with. */
+export const NOTIFICATION_ICON = './assets/notification-icon.png';
+export const NOTIFICATION_COLOR = '#424242';
 
 /**
  * Every Expo command reads `.env` itself, but some (`expo export`) only after the config: read it

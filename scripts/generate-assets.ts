@@ -1,6 +1,7 @@
-// Paints every picture the app ships (the 81 day pictures, the logo, the flag headers and the web
-// icons) in headless Chromium and writes them under assets/, together with the static require table
-// of the day pictures. Run with `npm run assets`; a rerun on the same machine gives the same files.
+// Paints every picture the app ships (the 81 day pictures, the logo, the flag headers, the web
+// icons and the phone builds' icons and splash) in headless Chromium and writes them under
+// assets/, together with the static require table of the day pictures. Run with `npm run assets`;
+// a rerun on the same machine gives the same files.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Theme colour behind the logo on the app icons. */
 const ICON_BACKGROUND = '#424242';
+
+/** The logo's share of the side of Android's adaptive icon foreground. */
+const ADAPTIVE_LOGO_SCALE = 0.54;
 
 const DAY_WIDTH = 720;
 const DAY_HEIGHT = 660;
@@ -160,7 +164,29 @@ async function paintEmblems(page: Page, save: Save): Promise<void> {
     'assets/icons/icon-maskable-512.png',
     await paintPng(page, 'paintIcon', 512, 512, ICON_BACKGROUND, 0.62),
   );
+  // The logo above the app's name. The phone builds' splash is splash-icon.png below: Android
+  // would crop the name.
   save('assets/splash.png', await paintPng(page, 'paintSplash', 1024, 1024));
+  await paintNativeIdentity(page, save);
+}
+
+/**
+ * The phone builds' pictures, which the app config names: the iOS and store icon (`icon.png`,
+ * opaque), Android's adaptive icon foreground, the splash logo and the notification icon.
+ */
+async function paintNativeIdentity(page: Page, save: Save): Promise<void> {
+  // An adaptive icon's layers are 108 dp square and every launcher mask keeps the middle circle
+  // of 66 dp: the shield, whose corners lie 0.55 of its size from its middle, stays inside it.
+  save(
+    'assets/adaptive-icon.png',
+    await paintPng(page, 'paintLogoOnly', 1024, 1024, ADAPTIVE_LOGO_SCALE),
+  );
+  // Android 12 and later show the splash picture in a circle: with the logo filling the picture
+  // and the config's imageWidth of 160 dp, the shield reaches 84 dp from the middle, inside the
+  // 96 dp that stay visible.
+  save('assets/splash-icon.png', await paintPng(page, 'paintLogoOnly', 1024, 1024, 0.96));
+  // 24 dp at the highest density (xxxhdpi, 4 pixels a dp); Android scales it down for the others.
+  save('assets/notification-icon.png', await paintPng(page, 'paintNotificationIcon', 96, 96));
 }
 
 async function main(): Promise<void> {

@@ -1,11 +1,11 @@
 // `npm run check:native`: proves the phone builds as far as a machine without Gradle or Xcode can.
-// With the placeholder settings of scripts/native/placeholder/ it exports both Hermes bundles,
-// makes sure a build that lacks a release setting stops with the list of what is missing, writes
-// both native projects with `expo prebuild` into a temporary copy of the project and reads the
-// generated files. Offline: nothing but the prebuild template may come from the npm registry.
+// It checks the painted icons and splash, and with the placeholder settings of
+// scripts/native/placeholder/ it exports both Hermes bundles, makes sure a build that lacks a
+// release setting stops with the list of what is missing, writes both native projects with
+// `expo prebuild` into a temporary copy of the project and reads the generated files, the
+// pictures among them. Offline: nothing but the prebuild template may come from the npm registry.
 import { spawnSync } from 'node:child_process';
 import {
-  copyFileSync,
   cpSync,
   existsSync,
   mkdtempSync,
@@ -20,21 +20,20 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
+import { NOTIFICATION_COLOR } from '../../app.config';
+import type { Identity } from './identityChecks';
+import {
+  checkAndroidIdentity,
+  checkIosIdentity,
+  checkPictures,
+  readIdentity,
+} from './identityChecks';
 import type { Finding } from './projectChecks';
-import { checkAndroid, checkIos } from './projectChecks';
+import { checkAndroid, checkIos, iosTarget } from './projectChecks';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const placeholderDir = join(root, 'scripts', 'native', 'placeholder');
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
-
-// The pictures the config names. Until the asset script paints the new ones, the temporary copy
-// gets a stand-in copied from an existing picture, so that prebuild can run.
-const PICTURES = [
-  { path: 'assets/icon.png', standIn: 'assets/icon.png' },
-  { path: 'assets/adaptive-icon.png', standIn: 'assets/icon.png' },
-  { path: 'assets/splash.png', standIn: 'assets/icon.png' },
-  { path: 'assets/notification-icon.png', standIn: 'assets/favicon.png' },
-];
 
 // Left out of the temporary copy: what is big, generated or private.
 const NOT_COPIED = new Set([
@@ -120,15 +119,17 @@ function temporaryCopy(work: string): string {
     filter: (src) => !NOT_COPIED.has(relative(root, src).split(/[\\/]/)[0] ?? ''),
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  for (const { path, standIn } of PICTURES) {
-    if (existsSync(join(copy, path))) continue;
-    copyFileSync(join(root, standIn), join(copy, path));
-    console.log(`  (${path} is not painted yet: a copy of ${standIn} stands in)`);
-  }
   return copy;
 }
 
-function prebuild(work: string) {
+function pictures(): Identity {
+  console.log('Pictures (painted by npm run assets):');
+  const identity = readIdentity(root);
+  for (const f of checkPictures(identity)) note(f.what, f.ok);
+  return identity;
+}
+
+function prebuild(work: string, identity: Identity) {
   console.log('Native projects:');
   const copy = temporaryCopy(work);
   const run = expo(['prebuild', '--no-install', '--template', TEMPLATE], copy);
@@ -141,16 +142,29 @@ function prebuild(work: string) {
   const expected = {
     admobAndroid: settings.ADMOB_APP_ID_ANDROID ?? '',
     admobIos: settings.ADMOB_APP_ID_IOS ?? '',
+    notificationColor: NOTIFICATION_COLOR,
   };
-  for (const f of checkAndroid(join(copy, 'android'), expected)) note(`android ${f.what}`, f.ok);
-  for (const f of checkIos(join(copy, 'ios'), expected)) note(`ios ${f.what}`, f.ok);
+  const android = join(copy, 'android');
+  const ios = join(copy, 'ios');
+  const target = iosTarget(ios);
+  const androidFindings = [
+    ...checkAndroid(android, expected),
+    ...checkAndroidIdentity(android, identity),
+  ];
+  const iosFindings = [
+    ...checkIos(ios, expected),
+    ...(target ? checkIosIdentity(target, identity) : []),
+  ];
+  for (const f of androidFindings) note(`android ${f.what}`, f.ok);
+  for (const f of iosFindings) note(`ios ${f.what}`, f.ok);
 }
 
 const work = mkdtempSync(join(tmpdir(), 'check-native-'));
 try {
+  const identity = pictures();
   checkMissingSetting(work);
   exportBundles(work);
-  prebuild(work);
+  prebuild(work, identity);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 export type Finding = { what: string; ok: boolean };
 
 /** The placeholder settings the projects were generated with, as far as the checks need them. */
-export type Expected = { admobAndroid: string; admobIos: string };
+export type Expected = { admobAndroid: string; admobIos: string; notificationColor: string };
 
 const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -72,10 +72,10 @@ export function checkAndroid(root: string, expected: Expected): Finding[] {
         ),
     },
     {
-      what: 'resources: the notification icon and its colour',
-      ok:
-        existsSync(join(root, 'app/src/main/res/drawable-xxxhdpi/notification_icon.png')) &&
-        /<color name="notification_icon_color">/.test(colors),
+      what: `resources: the notification colour ${expected.notificationColor}`,
+      ok: colors.includes(
+        `<color name="notification_icon_color">${expected.notificationColor}</color>`,
+      ),
     },
     {
       what: 'Gradle: the google-services plugin on the build path and applied to the app',
@@ -91,7 +91,7 @@ export function checkAndroid(root: string, expected: Expected): Finding[] {
 }
 
 /** The folder of the iOS app target: the one that holds Info.plist. */
-function iosTarget(root: string): string | undefined {
+export function iosTarget(root: string): string | undefined {
   if (!existsSync(root)) return undefined;
   return readdirSync(root, { withFileTypes: true })
     .filter((e) => e.isDirectory() && existsSync(join(root, e.name, 'Info.plist')))

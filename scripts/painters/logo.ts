@@ -1,5 +1,5 @@
 // The app's logo (a red shield with a white rim, the crescent and star above a large "T") and the
-// icons and splash made from it.
+// icons, splash and notification icon made from it.
 import { context2d, TEXT_FACE } from './canvas';
 import { mix } from './colour';
 import { crescentAndStar } from './flag';
@@ -83,4 +83,30 @@ export function paintSplash(canvas: HTMLCanvasElement): void {
   ctx.textAlign = 'center';
   ctx.font = `bold ${Math.round(s * 0.085)}px ${TEXT_FACE}`;
   ctx.fillText('Tezkerematik 2022', s / 2, s * 0.86);
+}
+
+/**
+ * Android's notification icon: the shield as a white silhouette with the "T" cut out, on a
+ * transparent square. Android paints it in one colour, so only its alpha counts; the crescent and
+ * star are left out, as they would be a blur at 24 dp. The "T" lies on whole pixels so its edges
+ * stay sharp.
+ */
+export function paintNotificationIcon(canvas: HTMLCanvasElement): void {
+  const ctx = context2d(canvas);
+  const s = canvas.width;
+  // Android keeps 2 dp of the 24 dp free on each side: the shield stays inside the middle 20 dp.
+  const size = s * 0.9;
+  shieldPath(ctx, s / 2, s / 2, size);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+
+  const even = (n: number) => 2 * Math.round(n / 2);
+  const bar = even(size * 0.46);
+  const thick = even(size * 0.14);
+  const top = Math.round(s / 2 - size * 0.2);
+  const foot = Math.round(s / 2 + size * 0.22);
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.fillRect((s - bar) / 2, top, bar, thick);
+  ctx.fillRect((s - thick) / 2, top, thick, foot - top);
+  ctx.globalCompositeOperation = 'source-over';
 }

@@ -2,7 +2,7 @@
 // script's page.evaluate calls find them.
 import { paintFlatFlag, paintWavingFlag } from './flag';
 import { paintDay } from './landscape';
-import { paintIcon, paintLogoOnly, paintSplash } from './logo';
+import { paintIcon, paintLogoOnly, paintNotificationIcon, paintSplash } from './logo';
 
 const painters = {
   paintDay,
@@ -11,6 +11,7 @@ const painters = {
   paintLogoOnly,
   paintIcon,
   paintSplash,
+  paintNotificationIcon,
 };
 
 /** Every painter by name; each takes the canvas to paint first. */
