@@ -17,6 +17,9 @@ export const MonthNamesTr = Object.freeze([
   'Aralık',
 ] as const);
 
+/** The Turkish weekday names as the calendar heads its columns, Monday first. */
+export const WeekdayNamesTr = Object.freeze(['PT', 'SA', 'ÇA', 'PE', 'CU', 'CT', 'PZ'] as const);
+
 /**
  * The Turkish long date of a calendar day, such as "05 Ağustos 2023": a two-digit day, the
  * month's name and a year of at least four digits. A year before 1 is written with a minus sign.

@@ -1,75 +1,39 @@
-import 'dayjs/locale/tr';
-
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DateType } from 'react-native-ui-datepicker';
-import DateTimePicker, { useDefaultStyles } from 'react-native-ui-datepicker';
 
 import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
 import { colors } from '../theme';
-import type { CalendarMonth } from './calendarMonths';
-import { clampMonth, nextHandOver, rangeMonthsOf, rangeYears, stepMonth } from './calendarMonths';
+import type { CalendarDay, CalendarMonth } from './calendarMonths';
+import { clampDay, clampMonth, rangeMonthsOf, rangeYears, stepMonth } from './calendarMonths';
+import { MonthGrid } from './MonthGrid';
 import { OptionPicker } from './OptionPicker';
 
-export type PickedDay = { year: number; month: number; day: number };
-
-// The calendar runs in UTC and stands for calendar days only: a day D is the instant of D's UTC
-// midnight. Its date library shifts picked days by one in zones west of UTC when left in local
-// time, and a calendar day needs no zone.
-const dayInstant = (year: number, month: number, day: number) =>
-  new Date(Date.UTC(year, month - 1, day));
-
-/** The first and last days the calendar lets the soldier choose. */
-const FIRST_START_DAY = dayInstant(2015, 8, 1);
-const LAST_START_DAY = dayInstant(2101, 1, 1);
+/** A day picked in the calendar: a calendar day, in no time zone. */
+export type PickedDay = CalendarDay;
 
 const YEARS = rangeYears();
 
-function toDay(value: DateType): PickedDay | undefined {
-  if (value === null || value === undefined) return undefined;
-  const date = value instanceof Date ? value : new Date(value.valueOf());
-  if (Number.isNaN(date.getTime())) return undefined;
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-function withinRange(date: Date): Date {
-  if (date < FIRST_START_DAY) return FIRST_START_DAY;
-  if (date > LAST_START_DAY) return LAST_START_DAY;
-  return date;
-}
-
 /**
- * A modal Turkish calendar. Choosing a day and "Tamam" yields that calendar day; "İptal", the
- * back button or a tap beside the calendar closes it with nothing chosen. Its own header (Turkish
- * arrow names, month and year lists) replaces the calendar's, so that no month outside the
- * selectable days can be shown.
+ * A modal Turkish calendar, Monday first. Choosing a day and "Tamam" yields that calendar day;
+ * "İptal", the back button or a tap beside the calendar closes it with nothing chosen. It works in
+ * calendar days alone (year, month, day), so no time zone can move a picked day. The arrows and the
+ * month and year lists offer only months that hold selectable days.
  */
 export default function StartDatePicker(props: {
-  /** The day shown first. */
+  /** The day shown first; a day outside the range opens on the nearest one inside it. */
   initial: PickedDay;
   onPick: (day: PickedDay) => void;
   onDismiss: () => void;
 }) {
-  const [opened] = useState(() => {
-    const day = withinRange(dayInstant(props.initial.year, props.initial.month, props.initial.day));
-    return { day, month: { year: day.getUTCFullYear(), month: day.getUTCMonth() + 1 } };
+  const [chosen, setChosen] = useState<CalendarDay>(() => {
+    const { year, month, day } = props.initial;
+    return clampDay({ year, month, day });
   });
-  const [chosen, setChosen] = useState<DateType>(opened.day);
-  const [shown, setShown] = useState<CalendarMonth>(opened.month);
-  // What the calendar has been told to show; nothing until the first move, so that it opens on
-  // the chosen day exactly as it would by itself.
-  const [handed, setHanded] = useState<CalendarMonth | undefined>(undefined);
-  useEffect(() => {
-    const next = nextHandOver(handed, opened.month, shown);
-    if (next) setHanded(next);
-  }, [handed, opened.month, shown]);
-
-  // Kept the same across renders: the calendar goes back to the chosen day's month whenever it
-  // is handed a new change handler.
-  const onChange = useCallback(({ date }: { date: DateType }) => setChosen(date), []);
-
-  const calendarStyles = useDefaultStyles('light');
+  const [shown, setShown] = useState<CalendarMonth>(() => ({
+    year: chosen.year,
+    month: chosen.month,
+  }));
   return (
     <Modal
       transparent
@@ -87,24 +51,7 @@ export default function StartDatePicker(props: {
         <View style={styles.dialog}>
           <Text style={styles.heading}>{FormWords.calendar.heading}</Text>
           <MonthHeader shown={shown} onShow={setShown} />
-          <DateTimePicker
-            mode="single"
-            locale="tr"
-            timeZone="UTC"
-            firstDayOfWeek={1}
-            minDate={FIRST_START_DAY}
-            maxDate={LAST_START_DAY}
-            date={chosen}
-            hideHeader
-            month={handed === undefined ? undefined : handed.month - 1}
-            year={handed?.year}
-            onChange={onChange}
-            styles={{
-              ...calendarStyles,
-              selected: styles.selectedDay,
-              selected_label: styles.selectedLabel,
-            }}
-          />
+          <MonthGrid shown={shown} chosen={chosen} onChoose={setChosen} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" style={styles.action} onPress={props.onDismiss}>
               <Text style={styles.actionText}>{FormWords.calendar.cancel}</Text>
@@ -112,11 +59,7 @@ export default function StartDatePicker(props: {
             <Pressable
               accessibilityRole="button"
               style={styles.action}
-              onPress={() => {
-                const day = toDay(chosen);
-                if (day) props.onPick(day);
-                else props.onDismiss();
-              }}
+              onPress={() => props.onPick(chosen)}
             >
               <Text style={styles.actionText}>{FormWords.calendar.confirm}</Text>
             </Pressable>
@@ -211,8 +154,6 @@ const styles = StyleSheet.create({
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
   arrowOff: { opacity: 0.25 },
-  selectedDay: { backgroundColor: colors.mutedText, borderRadius: 22 },
-  selectedLabel: { color: colors.white, fontWeight: 'bold' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },

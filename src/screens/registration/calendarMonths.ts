@@ -1,7 +1,9 @@
+import { daysInMonth } from '../../calc/time';
+
 /** A month of the calendar's pages: month 1 is January. */
 export type CalendarMonth = { year: number; month: number };
 
-/** The first and last months the calendar can show: those of its first and last days. */
+/** The first and last months the calendar can show: those of its first and last days (below). */
 export const FIRST_MONTH: CalendarMonth = { year: 2015, month: 8 };
 export const LAST_MONTH: CalendarMonth = { year: 2101, month: 1 };
 
@@ -43,21 +45,47 @@ export function rangeMonthsOf(year: number): number[] {
   return months;
 }
 
+/** A calendar day: month 1 is January. */
+export type CalendarDay = { year: number; month: number; day: number };
+
+/** The first and last days the soldier may choose. */
+export const FIRST_DAY: CalendarDay = { year: 2015, month: 8, day: 1 };
+export const LAST_DAY: CalendarDay = { year: 2101, month: 1, day: 1 };
+
+const dayOrdinal = (d: CalendarDay) => ordinal(d) * 31 + d.day;
+
+/** Whether d is one of the days the soldier may choose. */
+export function isSelectable(d: CalendarDay): boolean {
+  return dayOrdinal(d) >= dayOrdinal(FIRST_DAY) && dayOrdinal(d) <= dayOrdinal(LAST_DAY);
+}
+
+/** The nearest day inside the range. */
+export function clampDay(d: CalendarDay): CalendarDay {
+  if (dayOrdinal(d) < dayOrdinal(FIRST_DAY)) return FIRST_DAY;
+  if (dayOrdinal(d) > dayOrdinal(LAST_DAY)) return LAST_DAY;
+  return d;
+}
+
+/** Weeks on a month's page: enough for a 31-day month that starts on a Sunday. */
+export const WEEKS_SHOWN = 6;
+
 /**
- * The next month to hand the calendar on its way from what it shows to `target`, or undefined when
- * it is there. The calendar takes its shown month and year as two props, and when both change
- * at once it keeps only the year, so they are handed over one at a time: first the month it
- * showed when it opened (`opened`, while nothing has been handed over), then the year, then the
- * month.
+ * The page of month m: WEEKS_SHOWN weeks of seven days, Monday first, each the day of the month or
+ * undefined before its first and after its last day. Always the same number of weeks, so that the
+ * dialog keeps its height from month to month.
  */
-export function nextHandOver(
-  handed: CalendarMonth | undefined,
-  opened: CalendarMonth,
-  target: CalendarMonth,
-): CalendarMonth | undefined {
-  const current = handed ?? opened;
-  if (current.year === target.year && current.month === target.month) return undefined;
-  if (handed === undefined) return opened;
-  if (current.year !== target.year) return { year: target.year, month: current.month };
-  return { year: current.year, month: target.month };
+export function monthWeeks(m: CalendarMonth): (number | undefined)[][] {
+  // The weekday of the 1st, from UTC so that no zone's offset can move it; 0 is Monday.
+  const lead = (new Date(Date.UTC(m.year, m.month - 1, 1)).getUTCDay() + 6) % 7;
+  const length = daysInMonth(m.year, m.month);
+  const weeks: (number | undefined)[][] = [];
+  for (let week = 0; week < WEEKS_SHOWN; week++) {
+    const days: (number | undefined)[] = [];
+    for (let weekday = 0; weekday < 7; weekday++) {
+      const day = week * 7 + weekday - lead + 1;
+      days.push(day >= 1 && day <= length ? day : undefined);
+    }
+    weeks.push(days);
+  }
+  return weeks;
 }
