@@ -1,7 +1,7 @@
 /** Two projects: the pure core runs in plain Node; screens and services run under jest-expo. */
 module.exports = {
-  // A cold run transforms React Native and the lazily loaded calendar inside the first tests of a
-  // file; on a loaded machine that alone can pass jest's 5 s default.
+  // A cold run transforms React Native inside the first tests of a file; on a loaded machine that
+  // alone can pass jest's 5 s default.
   testTimeout: 30000,
   projects: [
     {
@@ -16,7 +16,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/{app,screens,services}/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-ui-datepicker|dayjs))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg))',
       ],
     },
   ],

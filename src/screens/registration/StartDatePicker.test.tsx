@@ -99,3 +99,49 @@ describe('the calendar header', () => {
     expect(arrow('Sonraki ay')).toBeDisabled();
   });
 });
+
+describe('the day grid', () => {
+  it.each([
+    {
+      name: 'the opened day',
+      from: { year: 2022, month: 2, day: 15 },
+      to: { year: 2022, month: 2, day: 15 },
+    },
+    {
+      name: 'the first day for an earlier one',
+      from: { year: 2010, month: 3, day: 1 },
+      to: { year: 2015, month: 8, day: 1 },
+    },
+    {
+      name: 'the last day for a later one',
+      from: { year: 2150, month: 6, day: 9 },
+      to: { year: 2101, month: 1, day: 1 },
+    },
+  ])('yields $name when confirmed with no day pressed', async ({ from, to }) => {
+    const onPick = await openOn(from);
+    expect(screen.getByRole('button', { name: String(to.day), selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(onPick).toHaveBeenCalledWith(to);
+  });
+
+  it('turns off the days after the last one', async () => {
+    const onPick = await openOn({ year: 2101, month: 1, day: 1 });
+    expect(screen.getByRole('button', { name: '1' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '2' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '31' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: '31' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(onPick).toHaveBeenCalledWith({ year: 2101, month: 1, day: 1 });
+  });
+
+  it('keeps the chosen day while other months are shown', async () => {
+    const onPick = await openOn({ year: 2022, month: 3, day: 1 });
+    await fireEvent.press(screen.getByRole('button', { name: '20' }));
+    await fireEvent.press(arrow('Sonraki ay'));
+    expect(screen.queryByRole('button', { selected: true })).toBeNull();
+    await fireEvent.press(arrow('Önceki ay'));
+    expect(screen.getByRole('button', { name: '20', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    expect(onPick).toHaveBeenCalledWith({ year: 2022, month: 3, day: 20 });
+  });
+});
