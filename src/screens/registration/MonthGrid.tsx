@@ -8,7 +8,10 @@ import { isSelectable, monthWeeks } from './calendarMonths';
 
 /**
  * One month's page of days under the weekday names, Monday first. Each day is a button named by
- * its number; a day outside the selectable range is shown but turned off.
+ * its number; a day outside the selectable range is shown but turned off. Drawn here rather than
+ * taken from a calendar package: a month page is small, needs no date library or locale data (so
+ * it reads the same under Hermes and in the browser), and the packages weighed ten to forty
+ * times as much, gzipped.
  */
 export const MonthGrid = memo(function MonthGrid(props: {
   shown: CalendarMonth;
