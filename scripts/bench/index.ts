@@ -137,6 +137,7 @@ function printFloor(f: FloorFigures, form: BrowserFigures['coldStartMs'] | undef
       `  ${name}: ${ms(s.app.median)} (${ms(s.app.p25)}–${ms(s.app.p75)}) / ${ms(s.floor.median)} (${ms(s.floor.p25)}–${ms(s.floor.p75)}) = ${x(s.ratio)}   target ≤ ${t.countRatio}× ${mark(met)}`,
     );
   shown(`the count (${f.count}) on screen / the floor's text`, f.shownMs, f.met.shown);
+  console.log(`    stretch, no later than the floor's text: ${mark(f.met.shownNoLaterThanFloor)}`);
   shown('the same, CPU throttled 4×', f.shownThrottled4xMs, f.met.shownThrottled);
   const l = f.longTasksBeforeShown4xMs;
   console.log(

@@ -33,7 +33,8 @@ const HOME_MARK = 'Terhis Tarihi';
 const SWEEP_WINDOW_MS = 2000;
 // Far beyond any slow machine: a text still missing by then is not coming.
 const MARK_TIMEOUT_MS = 60_000;
-const QUIET_MS = 3000;
+// Long enough for work the app puts off until the page is idle to start.
+const QUIET_MS = 5000;
 const FIRST_VISIT_CAP_MS = 60_000;
 
 type Target = { name: 'app' | 'floor'; server: CountingServer; marks: Mark[]; until: string };
@@ -202,6 +203,8 @@ export type FloorFigures = {
   met: {
     firstLoad: boolean;
     shown: boolean;
+    /** The stretch: the count no later than the floor's text. */
+    shownNoLaterThanFloor: boolean;
     shownThrottled: boolean;
     longTasks: boolean;
     sweep: boolean;
@@ -336,6 +339,7 @@ export async function runFloorBench(options: Options): Promise<FloorFigures> {
       met: {
         firstLoad: appJs <= FLOOR_TARGETS.firstLoadRatio * floorJs,
         shown: app1.median <= FLOOR_TARGETS.countRatio * floor1.median,
+        shownNoLaterThanFloor: app1.median <= floor1.median,
         shownThrottled: app4.median <= FLOOR_TARGETS.countRatio * floor4.median,
         longTasks: longApp <= FLOOR_TARGETS.longTasksRatio * longFloor,
         sweep: sweep <= FLOOR_TARGETS.sweepBusyMs,
