@@ -1,9 +1,12 @@
-// The benchmark: the calculator beside Temporal and date-fns, and the web build in Chromium. It
-// prints each figure beside its target and never fails because a machine is slow.
+// The benchmark: the calculator beside Temporal and date-fns, the web build in Chromium, and the
+// web build beside the floor of its stack. It prints each figure beside its target and never fails
+// because a machine is slow.
 import os from 'node:os';
 import { failureText } from '../../src/services/failureText';
 import { runBrowserBench, type BrowserFigures } from './browser/browserBench';
 import { runBundleBench, type BundleFigures } from './browser/bundleSize';
+import { CorrectnessError } from './correctness';
+import { runFloorBench, type FloorFigures } from './browser/floorBench';
 import { runCalcBench, type CalcFigures } from './calc/calcBench';
 
 type Options = { json: boolean; quick: boolean; only: Set<string> | undefined };
@@ -118,6 +121,46 @@ function printBrowser(f: BrowserFigures): void {
   );
 }
 
+function printFloor(f: FloorFigures, form: BrowserFigures['coldStartMs'] | undefined): void {
+  const t = f.targets;
+  const x = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
+  console.log(
+    `\nBeside the floor (an empty Expo app of the same versions), ${f.rounds} rotating rounds, medians;` +
+      ` a returning user (saved record, notification question answered), nothing cached`,
+  );
+  const js = f.firstLoadGzipKiB;
+  console.log(
+    `  first-load JavaScript, gzipped: ${js.app} KiB / ${js.floor} KiB = ${x(js.ratio)}   target ≤ ${t.firstLoadRatio}× ${mark(f.met.firstLoad)}`,
+  );
+  const shown = (name: string, s: FloorFigures['shownMs'], met: boolean) =>
+    console.log(
+      `  ${name}: ${ms(s.app.median)} (${ms(s.app.p25)}–${ms(s.app.p75)}) / ${ms(s.floor.median)} (${ms(s.floor.p25)}–${ms(s.floor.p75)}) = ${x(s.ratio)}   target ≤ ${t.countRatio}× ${mark(met)}`,
+    );
+  shown(`the count (${f.count}) on screen / the floor's text`, f.shownMs, f.met.shown);
+  console.log(`    stretch, no later than the floor's text: ${mark(f.met.shownNoLaterThanFloor)}`);
+  shown('the same, CPU throttled 4×', f.shownThrottled4xMs, f.met.shownThrottled);
+  const l = f.longTasksBeforeShown4xMs;
+  console.log(
+    `  long tasks before it at 4×: ${ms(l.app)} / ${ms(l.floor)} = ${x(l.ratio)}   target ≤ ${t.longTasksRatio}× ${mark(f.met.longTasks)}`,
+  );
+  const b = f.busyAfterShownMs;
+  console.log(
+    `  main thread busy in the ${(b.windowMs / 1000).toFixed(1)} s after the home screen is drawn (the gauges' sweep), 1×: ${ms(b.app)} (floor ${ms(b.floor)})   target ≤ ${t.sweepBusyMs} ms ${mark(f.met.sweep)}`,
+  );
+  console.log(
+    `  bytes before the home screen is drawn: ${f.bytesBeforeShownKiB.app} KiB (floor ${f.bytesBeforeShownKiB.floor} KiB)   target ≤ ${t.homeBytesKiB} KiB ${mark(f.met.homeBytes)}`,
+  );
+  const p = f.dayPictures;
+  console.log(
+    `  a first visit in all, until the network is quiet: ${f.firstVisitKiB.app} KiB (floor ${f.firstVisitKiB.floor} KiB); day pictures offline afterwards: ${p.cachedAfterFirstVisit} of ${p.inExport}   target ≤ ${t.firstVisitKiB} KiB with all of them ${mark(f.met.firstVisit)}`,
+  );
+  if (form) {
+    console.log(
+      `  a first-time visitor's form (cold start above): ${ms(form.form.median)}; ${ms(form.formThrottled4x.median)} throttled 4×`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const wants = (section: string) => options.only === undefined || options.only.has(section);
@@ -139,7 +182,7 @@ async function main(): Promise<void> {
     printCalc(calc);
     figures.calc = calc;
   }
-  if (wants('bundle') || wants('browser')) {
+  if (wants('bundle') || wants('browser') || wants('floor')) {
     try {
       if (wants('bundle')) {
         const bundle = await runBundleBench((line) => console.log(line));
@@ -156,7 +199,17 @@ async function main(): Promise<void> {
         printBrowser(browser);
         figures.browser = browser;
       }
+      if (wants('floor')) {
+        const floor = await runFloorBench(
+          options.quick
+            ? { rounds: 2, firstVisits: 1, log: (line) => console.log(line) }
+            : { rounds: 10, firstVisits: 3, log: (line) => console.log(line) },
+        );
+        printFloor(floor, (figures.browser as BrowserFigures | undefined)?.coldStartMs);
+        figures.floor = floor;
+      }
     } catch (error) {
+      if (error instanceof CorrectnessError) throw error;
       // No Chromium, or no web build: the other figures still stand.
       const reason = failureText(error);
       console.log(`\nBrowser figures skipped: ${reason}`);

@@ -83,14 +83,24 @@ function bytesByPackage(code: string, map: { sources: string[]; mappings: string
 
 const gzipKiB = (data: Buffer) => Math.round((gzipSync(data).length / 1024) * 10) / 10;
 
+/** The scripts that an export's index.html loads, as paths inside the export. */
+export function firstLoadScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
+}
+
+/** An export's first-load JavaScript, gzipped, in KiB to one decimal. */
+export function firstLoadGzipKiB(dir: string): number {
+  return gzipKiB(Buffer.concat(firstLoadScripts(dir).map((src) => readFileSync(join(dir, src)))));
+}
+
 /**
  * The web build's first-load JavaScript (the scripts that index.html loads), gzipped, and the
  * packages that take most of it, read from a second export made with source maps.
  */
 export async function runBundleBench(log: (line: string) => void): Promise<BundleFigures> {
   await ensureWebExport({ log });
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
+  const scripts = firstLoadScripts(distDir);
   const firstLoad = scripts.map((src) => readFileSync(join(distDir, src)));
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   const lazy = readdirSync(jsDir).filter(
