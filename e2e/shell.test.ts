@@ -8,18 +8,21 @@ import type { Harness } from './harness';
 import { VIEWPORT, openApp, startHarness } from './harness';
 
 /**
- * The scroll offsets of the page area, one per frame, for the given time. Written as page source:
- * the test runner's compiler would wrap named functions in a helper that the page lacks.
+ * The scroll offsets of the page area, one per frame, until it rests on `target` or 5 s have
+ * passed: the end is awaited, not timed, since a busy machine may draw the 500 ms move late.
+ * Written as page source: the test runner's compiler would wrap named functions in a helper that
+ * the page lacks.
  */
-function offsetsDuring(page: Page, ms: number): Promise<number[]> {
+function offsetsUntil(page: Page, target: number): Promise<number[]> {
   return page.evaluate(`new Promise((resolve) => {
     const area = document.querySelector('[data-testid="page-area"]');
     const seen = [];
     const start = performance.now();
     requestAnimationFrame(function frame() {
       seen.push(area.scrollLeft);
-      if (performance.now() - start < ${ms}) requestAnimationFrame(frame);
-      else resolve(seen);
+      const done = Math.abs(area.scrollLeft - ${target}) <= 1 || performance.now() - start > 5000;
+      if (done) resolve(seen);
+      else requestAnimationFrame(frame);
     });
   })`);
 }
@@ -57,10 +60,10 @@ describe('the shell in the browser', () => {
     }
     assert.equal(await tab(page, 'Ana Sayfa').getAttribute('aria-selected'), 'true');
 
-    const offsets = offsetsDuring(page, 800);
+    const width = await page.getByTestId('page-area').evaluate((area) => area.clientWidth);
+    const offsets = offsetsUntil(page, width);
     await tab(page, 'Ayarlar').click();
     const seen = await offsets;
-    const width = await page.getByTestId('page-area').evaluate((area) => area.clientWidth);
     const between = seen.filter((x) => x > 1 && x < width - 1);
     // A move drawn frame by frame, not a jump: snapping must not swallow the steps.
     assert.ok(between.length >= 5, `offsets seen: ${seen.join(', ')}`);
