@@ -153,6 +153,7 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
       <OpeningSweep
         turn={turn}
         durationMs={OPENING_MS}
+        testID="gauge-needle"
         style={[styles.needle, { left: cx - half, top: cy - half }]}
       >
         <Needle length={length} />
