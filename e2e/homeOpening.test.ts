@@ -34,12 +34,38 @@ function needleTurns(page: Page, ms: number | 'end'): Promise<number[]> {
 
 const easeOut = (p: number) => 1 - (1 - p) ** 3;
 
-describe('the gauges opening sweep in the browser', () => {
+/** Notes what each change of the page showed: whether the tab bar came without the count. */
+const WATCH_PASSES = `
+  window.passes = { tabBarWithoutCount: false, loadingShown: false, tabBarSeen: false };
+  const watch = new MutationObserver(() => {
+    const text = document.body.innerText;
+    const tabBar = document.querySelector('[role="tab"]') !== null;
+    if (text.includes('Yükleniyor...')) window.passes.loadingShown = true;
+    if (tabBar && !text.includes('Kalan Süre')) window.passes.tabBarWithoutCount = true;
+    if (tabBar) window.passes.tabBarSeen = true;
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true }),
+  );
+`;
+
+describe('the home screen opening in the browser', () => {
   let harness: Harness;
   before(async () => {
     harness = await startHarness();
   });
   after(() => harness?.close());
+
+  it('comes with the count in the same pass as the tab bar, and no loading text', async () => {
+    const { page, context } = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      initScripts: [WATCH_PASSES],
+    });
+    await page.getByText('Kalan Süre', { exact: true }).waitFor();
+    const passes = await page.evaluate(() => (window as unknown as { passes: unknown }).passes);
+    assert.deepEqual(passes, { tabBarWithoutCount: false, loadingShown: false, tabBarSeen: true });
+    await context.close();
+  });
 
   it('turns each needle from the scale start to its count on the ease-out curve', async () => {
     const { page, context } = await openApp(harness, {
