@@ -61,7 +61,8 @@ function probes() {
 async function renderShell({
   saved = false,
   platform = fakePlatformServices(),
-}: { saved?: boolean; platform?: FakePlatformServices } = {}) {
+  measured = true,
+}: { saved?: boolean; platform?: FakePlatformServices; measured?: boolean } = {}) {
   const log: string[] = [];
   const store = createLocalStore({
     store: { read: async () => null, write: async () => undefined },
@@ -86,9 +87,11 @@ async function renderShell({
     </SafeAreaProvider>,
   );
   const area = screen.getByTestId('page-area');
-  await fireEvent(area, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
-  });
+  if (measured) {
+    await fireEvent(area, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
+    });
+  }
   const scrollTo = async (x: number) =>
     fireEvent.scroll(area, { nativeEvent: { contentOffset: { x, y: 0 } } });
   return { store, log, frames, created, scrollTo, ads: platform.ads };
@@ -135,6 +138,12 @@ describe('AppShell before the first save', () => {
 });
 
 describe('AppShell with a saved record', () => {
+  it('draws the home page in its first pass, before the page area has measured itself', async () => {
+    const { created } = await renderShell({ saved: true, measured: false });
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(created.home).toBe(1);
+  });
+
   it('opens on the home page with two labelled tabs, the first highlighted', async () => {
     await renderShell({ saved: true });
     expect(screen.getByText('home')).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FrameClock } from './animateValue';
 import { animateValue } from './animateValue';
@@ -25,14 +25,16 @@ type Props = {
 /**
  * Two pages side by side in a paged, draggable, snapping scroll area. Only the pages in view are
  * mounted, so a page that comes back is created anew. The page width is the area's own measured
- * width, which on a desktop browser is narrower than the window.
+ * width, which on a desktop browser is narrower than the window. The first pass draws the pages at
+ * the window's width, which a phone's area fills, so the pages come with the first frame; the
+ * measurement corrects it only where it differs.
  */
 export function Pager({ renderPage, ref, frames }: Props) {
   const scrollView = useRef<ScrollView>(null);
-  const width = useRef(0);
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  const width = useRef(pageWidth);
   const offset = useRef(0);
   const stopMove = useRef<(() => void) | null>(null);
-  const [pageWidth, setPageWidth] = useState(0);
   const [inView, setInView] = useState<readonly boolean[]>(() => pagesInView(0, 0));
 
   const track = useCallback((x: number) => {

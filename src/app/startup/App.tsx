@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../../services/AppServices';
@@ -36,6 +37,18 @@ const NO_RECORDS: IncomingRecords = {
 /** Phone-wide: on a desktop browser the app is a column in the middle of the page. */
 const COLUMN_MAX_WIDTH = 480;
 
+/**
+ * A browser knows its safe-area insets only after a first measurement, and the provider draws
+ * nothing until it has some. Our page does not ask to reach under a notch (no viewport-fit=cover),
+ * so its insets are 0: the window with no insets lets the shell come with the first pass, and the
+ * measurement would still correct it.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
 export function App({ services, gate, screens, hideSplash, incoming }: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
@@ -48,7 +61,7 @@ export function App({ services, gate, screens, hideSplash, incoming }: AppProps)
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style="dark" />
       <AppServicesProvider value={services}>
         <View style={styles.backdrop}>

@@ -10,7 +10,6 @@ import {
   SCALE_MAX,
   SCALE_MIN,
   arcPath,
-  easeOut,
   gaugeModel,
   polar,
   scaleLabels,
@@ -19,7 +18,7 @@ import {
 } from './gaugeModel';
 import { FitText } from '../FitText';
 import { COUNT_MIN_FONT, colors } from '../theme';
-import { useOpeningProgress } from './useOpeningProgress';
+import { OpeningSweep } from './OpeningSweep';
 
 const BOX_HEIGHT = 150;
 const LINE_WIDTH = 10;
@@ -105,22 +104,38 @@ const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
   );
 });
 
+/** The needle pointing at the scale's start, in a square box centred on the gauge's centre. */
+const Needle = memo(function Needle({ length }: { length: number }) {
+  const half = length + 1;
+  const angle = valueAngle(SCALE_MIN);
+  const tip = polar(half, half, length, angle);
+  const baseA = polar(half, half, 3, angle - 90);
+  const baseB = polar(half, half, 3, angle + 90);
+  return (
+    <Svg width={half * 2} height={half * 2}>
+      <Polygon
+        points={`${baseA.x},${baseA.y} ${tip.x},${tip.y} ${baseB.x},${baseB.y}`}
+        fill={colors.darkGrey}
+      />
+      <Circle cx={half} cy={half} r={5} fill={colors.darkGrey} />
+    </Svg>
+  );
+});
+
 type Props = { count: bigint | undefined; accessibilityLabel: string };
 
 /**
  * A radial day gauge in a box 150 high: the 0-180 scale, three bands, a needle and the count.
- * It is drawn again only when its count or label changes, or while its needle sweeps open.
+ * It is drawn again only when its count, label or width changes: the needle's opening sweep is a
+ * turn of its own box, which React does not draw frame by frame.
  */
 export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Props) {
   const [width, setWidth] = useState(BOX_HEIGHT);
-  const progress = useOpeningProgress(OPENING_MS);
   const model = gaugeModel(count);
   const { cx, cy, radius } = geometry(width);
-  const needleValue = SCALE_MIN + (model.needleValue - SCALE_MIN) * easeOut(progress);
-  const angle = valueAngle(needleValue);
-  const tip = polar(cx, cy, radius * NEEDLE_FRACTION, angle);
-  const baseA = polar(cx, cy, 3, angle - 90);
-  const baseB = polar(cx, cy, 3, angle + 90);
+  const length = radius * NEEDLE_FRACTION;
+  const half = length + 1;
+  const turn = valueAngle(model.needleValue) - valueAngle(SCALE_MIN);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
@@ -134,12 +149,15 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
     >
       <Svg width={width} height={BOX_HEIGHT}>
         <GaugeScale width={width} />
-        <Polygon
-          points={`${baseA.x},${baseA.y} ${tip.x},${tip.y} ${baseB.x},${baseB.y}`}
-          fill={colors.darkGrey}
-        />
-        <Circle cx={cx} cy={cy} r={5} fill={colors.darkGrey} />
       </Svg>
+      <OpeningSweep
+        turn={turn}
+        durationMs={OPENING_MS}
+        testID="gauge-needle"
+        style={[styles.needle, { left: cx - half, top: cy - half }]}
+      >
+        <Needle length={length} />
+      </OpeningSweep>
       <View style={[styles.annotation, { top: cy + radius / 2 - 41 }]}>
         <FitText
           text={model.countText}
@@ -158,6 +176,7 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch' },
+  needle: { position: 'absolute' },
   annotation: {
     pointerEvents: 'none',
     position: 'absolute',

@@ -1,8 +1,10 @@
 import {
+  EASE_OUT_CSS,
   SCALE_MAX,
   START_ANGLE,
   SWEEP_ANGLE,
   arcPath,
+  easeOut,
   gaugeModel,
   scaleLabels,
   scaleTicks,
@@ -42,5 +44,31 @@ describe('scale geometry', () => {
   it('draws arcs over 180 degrees with the large-arc flag', () => {
     expect(arcPath(75, 75, 60, 0, 180)).toMatch(/ A 60.00 60.00 0 1 1 /);
     expect(arcPath(75, 75, 60, 0, 50)).toMatch(/ A 60.00 60.00 0 0 1 /);
+  });
+});
+
+/** Reads a CSS cubic-bezier() at x by solving its x(t) for t, as a browser does. */
+function cssCurveAt(css: string, x: number): number {
+  const [x1, y1, x2, y2] = (css.match(/-?[\d.]+/g) ?? []).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  const at = (t: number, a: number, b: number) =>
+    3 * (1 - t) ** 2 * t * a + 3 * (1 - t) * t ** 2 * b + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(mid, x1, x2) < x) lo = mid;
+    else hi = mid;
+  }
+  return at((lo + hi) / 2, y1, y2);
+}
+
+describe('the opening sweep curve', () => {
+  it.each([0, 0.1, 0.25, 0.5, 0.75, 0.9, 1])('the browser curve matches ease-out at %p', (x) => {
+    expect(cssCurveAt(EASE_OUT_CSS, x)).toBeCloseTo(easeOut(x), 5);
   });
 });

@@ -76,3 +76,10 @@ export function easeOut(progress: number): number {
   const p = Math.min(1, Math.max(0, progress));
   return 1 - (1 - p) ** 3;
 }
+
+/**
+ * The same curve as a CSS timing function, for the browser's sweep. With its x handles at a third
+ * and two thirds the curve's x is linear in its parameter, and y then works out to exactly
+ * 1 - (1 - x)^3.
+ */
+export const EASE_OUT_CSS = 'cubic-bezier(0.3333333, 1, 0.6666667, 1)';

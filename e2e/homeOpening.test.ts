@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SAVED_RECORD } from './fixtures';
+import type { Harness } from './harness';
+import { openApp, startHarness } from './harness';
+
+/** Holds every Web Animation at its start, so the test can look at any moment of it. */
+const HELD_ANIMATIONS = `
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (...args) {
+    const animation = animate.apply(this, args);
+    animation.pause();
+    return animation;
+  };
+`;
+
+/** Each needle's turn in degrees, 0 to 360, with its sweep held at `ms` (or finished). */
+function needleTurns(page: Page, ms: number | 'end'): Promise<number[]> {
+  return page.evaluate((at) => {
+    const needles = [...document.querySelectorAll('[data-testid="gauge-needle"]')];
+    return needles.map((el) => {
+      for (const animation of el.getAnimations()) {
+        if (at === 'end') animation.finish();
+        else animation.currentTime = at;
+      }
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+    });
+  }, ms);
+}
+
+const easeOut = (p: number) => 1 - (1 - p) ** 3;
+
+/** Notes what each change of the page showed: whether the tab bar came without the count. */
+const WATCH_PASSES = `
+  window.passes = { tabBarWithoutCount: false, loadingShown: false, tabBarSeen: false };
+  const watch = new MutationObserver(() => {
+    const text = document.body.innerText;
+    const tabBar = document.querySelector('[role="tab"]') !== null;
+    if (text.includes('Yükleniyor...')) window.passes.loadingShown = true;
+    if (tabBar && !text.includes('Kalan Süre')) window.passes.tabBarWithoutCount = true;
+    if (tabBar) window.passes.tabBarSeen = true;
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true }),
+  );
+`;
+
+describe('the home screen opening in the browser', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+
+  it('comes with the count in the same pass as the tab bar, and no loading text', async () => {
+    const { page, context } = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      initScripts: [WATCH_PASSES],
+    });
+    await page.getByText('Kalan Süre', { exact: true }).waitFor();
+    const passes = await page.evaluate(() => (window as unknown as { passes: unknown }).passes);
+    assert.deepEqual(passes, { tabBarWithoutCount: false, loadingShown: false, tabBarSeen: true });
+    await context.close();
+  });
+
+  it('turns each needle from the scale start to its count on the ease-out curve', async () => {
+    const { page, context } = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      initScripts: [HELD_ANIMATIONS],
+    });
+    await page.getByText('Kalan Süre', { exact: true }).waitFor();
+    // Over 180 days remain, held at the scale's end (280 degrees); 14 days served.
+    const turns = [280, (14 / 180) * 280];
+    const cases = [
+      { at: 0, expected: turns.map(() => 0) },
+      { at: 500, expected: turns.map((t) => t * easeOut(0.25)) },
+      { at: 1000, expected: turns.map((t) => t * easeOut(0.5)) },
+      { at: 'end' as const, expected: turns },
+    ];
+    for (const { at, expected } of cases) {
+      const shown = await needleTurns(page, at);
+      assert.equal(shown.length, 2);
+      shown.forEach((turn, i) => {
+        const want = (expected[i] as number) % 360;
+        assert.ok(Math.abs(turn - want) < 0.5, `at ${at}: needle ${i} at ${turn}, not ${want}`);
+      });
+    }
+    await context.close();
+  });
+});
