@@ -34,14 +34,17 @@ function needleTurns(page: Page, ms: number | 'end'): Promise<number[]> {
 
 const easeOut = (p: number) => 1 - (1 - p) ** 3;
 
-/** Notes what each change of the page showed: whether the tab bar came without the count. */
+/**
+ * Notes what each change of the page showed: whether the tab bar ever came with an empty page
+ * above it, neither the home screen's loading text nor its count.
+ */
 const WATCH_PASSES = `
-  window.passes = { tabBarWithoutCount: false, loadingShown: false, tabBarSeen: false };
+  window.passes = { tabBarOverEmptyPage: false, tabBarSeen: false };
   const watch = new MutationObserver(() => {
     const text = document.body.innerText;
     const tabBar = document.querySelector('[role="tab"]') !== null;
-    if (text.includes('Yükleniyor...')) window.passes.loadingShown = true;
-    if (tabBar && !text.includes('Kalan Süre')) window.passes.tabBarWithoutCount = true;
+    const page = text.includes('Yükleniyor...') || text.includes('Kalan Süre');
+    if (tabBar && !page) window.passes.tabBarOverEmptyPage = true;
     if (tabBar) window.passes.tabBarSeen = true;
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -56,14 +59,14 @@ describe('the home screen opening in the browser', () => {
   });
   after(() => harness?.close());
 
-  it('comes with the count in the same pass as the tab bar, and no loading text', async () => {
+  it('draws the home page in the same pass as the tab bar, with no pass of an empty page', async () => {
     const { page, context } = await openApp(harness, {
       stored: { soldier_data: SAVED_RECORD },
       initScripts: [WATCH_PASSES],
     });
     await page.getByText('Kalan Süre', { exact: true }).waitFor();
     const passes = await page.evaluate(() => (window as unknown as { passes: unknown }).passes);
-    assert.deepEqual(passes, { tabBarWithoutCount: false, loadingShown: false, tabBarSeen: true });
+    assert.deepEqual(passes, { tabBarOverEmptyPage: false, tabBarSeen: true });
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 /** The words of the home screen: card titles, the gauges' units and the top card's lines. */
 export const HomeWords = {
+  loading: 'Yükleniyor...',
   appTitle: 'Tezkerematik 2022',
   titles: {
     startDate: 'Sülüs Tarihi',

@@ -85,11 +85,15 @@ const showsCountdown = () => {
 };
 
 describe('HomeScreen', () => {
-  it('shows the whole column at once, while the permission request is still unanswered', async () => {
+  it('shows only "Yükleniyor..." until the permission is answered, then the column', async () => {
     const platform = fakePlatformServices();
     const answer = platform.push.requestPermission.waitOnce();
     await renderHome(savedRecord(), nowWithDaysLeft(45), { platform });
     expect(platform.push.requestPermission.calls).toEqual([[NOTIFICATION_PERMISSION_OPTIONS]]);
+    expect(screen.getByText('Yükleniyor...')).toBeTruthy();
+    expect(screen.queryByText('Günün Sözü')).toBeNull();
+
+    await act(async () => answer.resolve());
     showsCountdown();
     for (const title of ['Kalan Süre', 'Geçen Süre', 'Sülüs Tarihi', 'Terhis Tarihi']) {
       expect(screen.getByText(title)).toBeTruthy();
@@ -97,10 +101,6 @@ describe('HomeScreen', () => {
     expect(screen.getByText('01 Mart 2023')).toBeTruthy();
     expect(screen.getByText('Sıkça Sorulan Sorular')).toBeTruthy();
     expect(screen.getByText('Asker Rütbeleri')).toBeTruthy();
-
-    // The answer changes nothing on the screen.
-    await act(async () => answer.resolve());
-    showsCountdown();
   });
 
   it.each([

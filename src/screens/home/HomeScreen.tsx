@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
@@ -8,6 +8,7 @@ import { daysRemaining } from '../../calc';
 import { explain } from '../../calc/explain';
 import { FactTable, PoemTable } from '../../content';
 import { ExplainWords, explainLines } from '../../content/strings/explain';
+import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
@@ -20,7 +21,7 @@ import { MilestoneList } from './MilestoneList';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { TextCard } from './TextCard';
-import { colors } from '../theme';
+import { BASE_FONT, colors } from '../theme';
 
 export const HOME_REFRESH_MS = 45_000;
 export const LAST_DAY_REFRESH_MS = 1_000;
@@ -67,19 +68,26 @@ function renderItem(item: HomeItem, explain: () => void) {
 }
 
 /**
- * The work done once per screen: the load sequence and the interstitial poll. Nothing the screen
- * shows waits for either. The load sequence logs its own failures (a refused permission, an
- * unreadable reviewed flag) and ends all the same. The poll belongs to no screen: nothing here
- * stops it.
+ * The work done once per screen: the load sequence, then `done`; and the interstitial poll. The
+ * load sequence logs its own failures (a refused permission, an unreadable reviewed flag) and
+ * ends all the same, so nobody is left looking at "Yükleniyor...". The poll belongs to no screen:
+ * nothing here stops it.
  */
-function startAttachmentWork(s: AppServices): void {
-  void runHomeLoadSequence({
-    push: s.push,
-    review: s.review,
-    store: s.store,
-    timers: s.timers,
-    log: s.log,
-  }).catch((error: unknown) => s.log(`home_load_failed ${failureText(error)}`));
+function startAttachmentWork(s: AppServices, done: () => void): void {
+  void (async () => {
+    try {
+      await runHomeLoadSequence({
+        push: s.push,
+        review: s.review,
+        store: s.store,
+        timers: s.timers,
+        log: s.log,
+      });
+    } catch (error) {
+      s.log(`home_load_failed ${failureText(error)}`);
+    }
+    done();
+  })();
   startInterstitialPoll({ network: s.ads, timers: s.timers, log: s.log });
 }
 
@@ -102,11 +110,10 @@ function startRefreshTimers(s: AppServices, tick: () => void): () => void {
 }
 
 /**
- * The countdown page. It draws a poem and a fact once, when it is created, and the countdown
- * with its first pass: what it shows comes from the record and the clock alone, so it does not
- * wait for its load work (the notification-permission request and the review check), which runs
- * beside it. It rebuilds from the current record and clock every 45 seconds, and every second
- * when fewer than 2 days remained as it was attached. Both refresh timers stop with the screen; the
+ * The countdown page. It draws a poem and a fact once, when it is created; shows "Yükleniyor..."
+ * until its load work (the notification-permission request and the review check) is done; and
+ * then rebuilds from the current record and clock every 45 seconds, and every second when fewer
+ * than 2 days remained as it was attached. Both refresh timers stop with the screen; the
  * interstitial poll and a scheduled review prompt, started once per screen, run on after it.
  */
 export function HomeScreen() {
@@ -115,6 +122,7 @@ export function HomeScreen() {
     poemIndex: services.randomInt(PoemTable.length),
     factIndex: services.randomInt(FactTable.length),
   }));
+  const [isLoading, setLoading] = useState(true);
   const [explaining, setExplaining] = useState(false);
   const openExplanation = useCallback(() => setExplaining(true), []);
   const closeExplanation = useCallback(() => setExplaining(false), []);
@@ -130,7 +138,9 @@ export function HomeScreen() {
     // Once per screen, even if the effect is run twice.
     if (!started.current) {
       started.current = true;
-      startAttachmentWork(s);
+      startAttachmentWork(s, () => {
+        if (shown.current) setLoading(false);
+      });
     }
     const stopTimers = startRefreshTimers(s, () => {
       if (shown.current) rebuild();
@@ -140,6 +150,14 @@ export function HomeScreen() {
       stopTimers();
     };
   }, []);
+
+  if (isLoading) {
+    return (
+      <View role="main" style={styles.loading}>
+        <Text style={styles.loadingText}>{HomeWords.loading}</Text>
+      </View>
+    );
+  }
 
   const record = services.store.currentRecord;
   const now = services.now();
@@ -163,6 +181,8 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { fontSize: BASE_FONT, textAlign: 'center' },
   page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { alignItems: 'center' },
 });

@@ -93,7 +93,7 @@ describe('runHomeLoadSequence', () => {
   ])('when due and the service is $name, checks once after 25 s', async ({ answer, asked }) => {
     const { review, store, run, names } = setup();
     review.isAvailable.answer(answer);
-    await run(); // the sequence ends before the prompt runs
+    await run(); // the screen leaves its loading state before the prompt runs
 
     await jest.advanceTimersByTimeAsync(PROMPT_MS - 1);
     expect(review.isAvailable.calls).toHaveLength(0);

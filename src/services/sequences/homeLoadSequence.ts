@@ -21,10 +21,11 @@ async function reviewDue(store: HomeLoadDeps['store']): Promise<boolean> {
 }
 
 /**
- * The home screen's work once it is shown: the notification permission request, then the review
- * check, which schedules a review prompt when one is due. The screen draws its countdown without
- * waiting for it. Never rejects: a failed permission request is logged and ends the sequence
- * there, without the review check; a failed review check is logged and counts as not due.
+ * The home screen's work before it leaves its loading state: the notification permission
+ * request, then the review check, which schedules a review prompt when one is due. Never rejects:
+ * a failed permission request is logged and ends the sequence there, without the review check;
+ * a failed review check is logged and counts as not due. Either way the screen goes on to its
+ * countdown.
  */
 export async function runHomeLoadSequence(deps: HomeLoadDeps): Promise<void> {
   const { push, store, log } = deps;
