@@ -1,3 +1,5 @@
+// The store's own fake, as LocalStore's tests use it: a test-only reach out of the pure core.
+// eslint-disable-next-line no-restricted-imports
 import { createFakeStore } from '../services/adapters/store/fakeStore';
 import type { FollowedSoldier } from './followList';
 import { encodeFollowList } from './followList';
