@@ -7,7 +7,31 @@ import { sameData } from '../home/sameData';
 import { BASE_FONT, colors, whiteCard } from '../theme';
 import type { FollowCardModel } from './followCardModel';
 
-/** One followed soldier: his day picture, his name as the follower labels it, count and date. */
+/** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
+const Picture = memo(function Picture({ index }: { index: number }) {
+  return (
+    <Image
+      source={dayPicture(index)}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+/** The name and the date, which a tick of the clock leaves as they are. */
+const Line = memo(function Line({ text, style }: { text: string; style: 'label' | 'date' }) {
+  return (
+    <Text style={styles[style]} numberOfLines={style === 'label' ? 1 : undefined}>
+      {text}
+    </Text>
+  );
+});
+
+/**
+ * One followed soldier: his day picture, his name as the follower labels it, count and date. On
+ * the last day only the count, the clock, is drawn again at each tick.
+ */
 export const FollowCard = memo(function FollowCard({
   model,
   onPress,
@@ -23,20 +47,13 @@ export const FollowCard = memo(function FollowCard({
       style={styles.card}
       testID="follow-card"
     >
-      <Image
-        source={dayPicture(model.pictureIndex)}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture index={model.pictureIndex} />
       <View style={styles.texts}>
-        <Text style={styles.label} numberOfLines={1}>
-          {model.label}
-        </Text>
+        <Line text={model.label} style="label" />
         <Text style={styles.count} aria-label={model.countLabel} testID="follow-count">
           {model.count}
         </Text>
-        <Text style={styles.date}>{`${FollowWords.discharge}: ${model.discharge}`}</Text>
+        <Line text={`${FollowWords.discharge}: ${model.discharge}`} style="date" />
       </View>
     </Pressable>
   );
