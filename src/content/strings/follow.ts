@@ -34,8 +34,6 @@ export const FollowWords = {
     tooLarge: 'Bu bağlantı çok büyük (en fazla 64 KB). Hiçbir bilgi değiştirilmedi.',
     unreadable: 'Bu bağlantı geçerli bir takip bağlantısı değil. Hiçbir bilgi değiştirilmedi.',
   },
-  followed: 'Takip listesine eklendi.',
-  updated: 'Bilgiler güncellendi.',
   /** The list in the store cannot be read: it is left as it is. */
   listUnreadable:
     'Takip listesi okunamadı. Listeye dokunulmadı; yeni asker eklenemez ve hiçbir bilgi silinmedi.',
@@ -43,8 +41,8 @@ export const FollowWords = {
   writeFailed: 'Takip listesi kaydedilemedi. Hiçbir bilgi değiştirilmedi.',
   empty: 'Henüz kimseyi takip etmiyorsunuz.',
   /** The card and what tapping it shows. */
-  daysLeft: 'gün kaldı',
-  updatedAt: 'Son güncelleme',
+  /** When the follower last took in a link of his, under his card once it is opened. */
+  updatedAt: (date: string) => `Son güncelleme: ${date}`,
   back: 'Geri',
   milestones: 'Geri Sayım',
   explain: 'Nasıl hesaplandı?',

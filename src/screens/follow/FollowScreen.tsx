@@ -3,11 +3,13 @@ import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalSt
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc';
+import { timestamp } from '../../calc';
 import { explain } from '../../calc/explain';
+import { formatLongDateTr } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
 import type { FollowChange, FollowListState, FollowStore, FollowedSoldier } from '../../record';
-import { MAX_LABEL_LENGTH, cleanLabel } from '../../record';
+import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record';
 import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/HomeScreen';
@@ -160,6 +162,7 @@ function SoldierView({
     <>
       <Page>
         <FollowCard model={followCardModel(entry, now)} onPress={() => onStep('explain')} />
+        <Text style={styles.updated}>{FollowWords.updatedAt(updatedDate(entry))}</Text>
         <View style={styles.actions}>
           <Button label={FollowWords.back} onPress={onBack} />
           <Button label={FollowWords.explain} onPress={() => onStep('explain')} />
@@ -211,6 +214,12 @@ function SoldierView({
   );
 }
 
+/** The local date on which the entry was last updated. */
+function updatedDate(entry: FollowedSoldier): string {
+  const millis = instantMillis(entry.updatedAt);
+  return millis === undefined ? '-' : formatLongDateTr(timestamp(BigInt(millis) * 1000n));
+}
+
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
@@ -235,6 +244,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginVertical: 8,
   },
+  updated: { fontSize: BASE_FONT, color: colors.mutedText, marginHorizontal: 15 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
