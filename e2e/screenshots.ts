@@ -3,6 +3,8 @@
 // node --import tsx e2e/screenshots.ts
 import { join } from 'node:path';
 
+import { fromLocalFields } from '../src/calc/time';
+import { decodeRecord, encodeFollowList } from '../src/record';
 import { testRecordText } from '../src/record/testRecord';
 import { SAVED_RECORD, STEADY_RANDOM, field, tab } from './fixtures';
 import { openApp, startHarness } from './harness';
@@ -52,6 +54,33 @@ async function main() {
     ]);
     await download.saveAs(join(docs, 'share.png'));
     await sharing.context.close();
+
+    // A parent's phone following two sons, with no record of its own: it opens on the Takip page.
+    const son = (id: string, label: string, text: string) => ({
+      id,
+      label,
+      recordText: text,
+      record: decodeRecord(text),
+      madeAt: '2022-02-28T18:00:00.000Z',
+      updatedAt: '2022-02-28T18:00:00.000Z',
+    });
+    const brother = testRecordText({
+      askerAdi: 'Veli Demir',
+      sulusTarihi: fromLocalFields(2021, 10, 1),
+      askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
+    });
+    const parent = await openApp(harness, {
+      stored: {
+        followed_soldiers: encodeFollowList([
+          son('AAAAAAAAAAAAAAAAAAAAAA', 'Ali Demir', SAVED_RECORD),
+          son('VVVVVVVVVVVVVVVVVVVVVQ', 'Veli Demir', brother),
+        ]),
+      },
+    });
+    await parent.page.getByTestId('follow-card').nth(1).waitFor();
+    await parent.page.waitForTimeout(500);
+    await parent.page.screenshot({ path: join(docs, 'follow.png') });
+    await parent.context.close();
   } finally {
     await harness.close();
   }

@@ -3,3 +3,5 @@ export * from './DateTimeText';
 export * from './recordText';
 export * from './LocalStore';
 export * from './recordTransfer';
+export * from './followList';
+export * from './followStore';

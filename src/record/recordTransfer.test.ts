@@ -1,6 +1,8 @@
 import { encodeRecord } from './recordText';
 import {
   MAX_TRANSFER_BYTES,
+  followLink,
+  readFollowLink,
   readRecordBytes,
   readRecordLink,
   readRecordText,
@@ -120,5 +122,53 @@ describe('readRecordBytes', () => {
     const read = readRecordBytes(bytes);
     if (ok) expect(read.ok && encodeRecord(read.record)).toBe(STORED);
     else expect(read).toEqual({ ok: false, fault });
+  });
+});
+
+describe('followLink and readFollowLink', () => {
+  const OFFER = {
+    id: 'AbCdEfGhIjKlMnOpQrStUg',
+    madeAt: '2026-12-20T09:52:39.123Z',
+    recordText: STORED,
+  };
+  const FOLLOW = followLink(BASE, OFFER);
+  /** A follow link whose fragment holds the given JSON object. */
+  const linkOf = (fields: Record<string, unknown>) =>
+    `${BASE}#takip=${Buffer.from(JSON.stringify(fields)).toString('base64url')}`;
+  const fields = { id: OFFER.id, madeAt: OFFER.madeAt, record: STORED };
+
+  it('carries the identifier, the instant and the stored text, read back as they were', () => {
+    expect(FOLLOW.startsWith(`${BASE}#takip=`)).toBe(true);
+    expect(FOLLOW).toBe(linkOf(fields));
+    const read = readFollowLink(FOLLOW);
+    expect(read?.ok && { ...read.offer, record: encodeRecord(read.offer.record) }).toEqual({
+      ...OFFER,
+      record: STORED,
+    });
+    // Each kind of link is read only by its own reader.
+    expect(readRecordLink(FOLLOW)).toBeUndefined();
+    expect(readFollowLink(LINK)).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'a letter changed', url: FOLLOW.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')) },
+    { name: 'no JSON inside', url: `${BASE}#takip=${b64url([0x7b, 0x7b])}` },
+    { name: 'a list inside', url: `${BASE}#takip=${b64url([0x5b, 0x5d])}` },
+    { name: 'a key more', url: linkOf({ ...fields, label: 'Ali' }) },
+    { name: 'the instant missing', url: linkOf({ id: OFFER.id, record: STORED }) },
+    { name: 'an identifier of another form', url: linkOf({ ...fields, id: 'abc' }) },
+    { name: 'a local time', url: linkOf({ ...fields, madeAt: '2026-12-20 09:52:39.123' }) },
+    { name: 'the record as an object', url: linkOf({ ...fields, record: JSON.parse(STORED) }) },
+    {
+      name: 'a record its reader refuses',
+      url: linkOf({ ...fields, record: STORED.replace('"4"', '4') }),
+    },
+  ])('refuses a follow link with $name', ({ url }) => {
+    expect(readFollowLink(url)).toEqual({ ok: false, fault: 'unreadable' });
+  });
+
+  it('refuses a follow link over 64 KiB before reading it', () => {
+    const long = linkOf({ ...fields, record: `${STORED}${' '.repeat(MAX_TRANSFER_BYTES)}` });
+    expect(readFollowLink(long)).toEqual({ ok: false, fault: 'tooLarge' });
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { Timestamp } from '../calc/time';
+import type { FollowStore } from '../record/followStore';
 import type { LocalStore, LogSink } from '../record/LocalStore';
 import type { AdNetwork } from './adapters/adNetwork/types';
 import type { RecordFiles } from './adapters/files/types';
@@ -33,6 +34,8 @@ export type AppServices = {
   files: RecordFiles;
   /** The links that carry the record, and the clipboard. */
   links: RecordLinks;
+  /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
+  follows?: FollowStore;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,9 +1,11 @@
 import { now as deviceClock } from '../calc/time';
+import { createFollowStore } from '../record/followStore';
 import type { KeyValueStore, LogSink } from '../record/LocalStore';
 import { createLocalStore } from '../record/LocalStore';
 import { adNetwork, adAppKey as deviceAdAppKey } from './adapters/adNetwork';
 import { recordFiles } from './adapters/files';
 import { recordLinks } from './adapters/links';
+import { randomBytes } from './adapters/randomBytes';
 import { mobileAds as deviceMobileAds } from './adapters/mobileAds';
 import type { MobileAds } from './adapters/mobileAds/types';
 import { createPushMessaging } from './adapters/push';
@@ -71,6 +73,7 @@ export function createAppServices({
     timers,
     files,
     links,
+    follows: createFollowStore({ store: keyValueStore, randomBytes }),
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
   };
 }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isFollowing } from '../../record/followStore';
 import { useAppServices } from '../../services/AppServices';
 import type { BannerToShow } from '../../services/sequences/adSetupSequence';
 import { runAdSetupSequence } from '../../services/sequences/adSetupSequence';
@@ -12,9 +13,15 @@ import type { PageControl } from './pageControl';
 import { PageControlProvider } from './pageControl';
 import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
+import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 
-export type ShellScreens = { Home: ComponentType; Registration: ComponentType };
+/** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
+export type ShellScreens = {
+  Home: ComponentType;
+  Registration: ComponentType;
+  Follow?: ComponentType;
+};
 
 export type AppShellProps = {
   screens: ShellScreens;
@@ -29,7 +36,7 @@ export const RECORD_WATCH_MS = 500;
  * rebuilds it once after the flag turns true, which brings in the home page and the tab bar.
  */
 export function AppShell({ screens, frames }: AppShellProps) {
-  const { store, log, ads, adAppKey } = useAppServices();
+  const { store, log, ads, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
@@ -59,16 +66,34 @@ export function AppShell({ screens, frames }: AppShellProps) {
     const stopListening = store.subscribe((change) => {
       if (change === 'record') rebuild();
     });
+    // Someone followed or the last one removed: the pages and tabs follow the list.
+    const stopFollows = follows?.subscribe(rebuild);
     return () => {
       clearInterval(watch);
       stopListening();
+      stopFollows?.();
     };
     // Creation work: runs once for the life of the shell.
   }, []);
 
   const saved = store.currentRecord.saved === true;
-  const { Home, Registration } = screens;
-  const renderPage = (page: PageIndex) => (saved && page === 0 ? <Home /> : <Registration />);
+  const { Home, Registration, Follow } = screens;
+  const following = Follow !== undefined && follows !== undefined && isFollowing(follows.state());
+  const { pages, bottomArea } = shellLayout(saved, following);
+  const renderPage = (page: PageIndex) => {
+    const kind = pages[page];
+    if (kind === 'home') return <Home />;
+    if (kind === 'follow' && Follow) return <Follow />;
+    return <Registration />;
+  };
+  const pageCount = pages.length;
+
+  // The Takip page went away under the person (the last one removed): back to the first page.
+  useEffect(() => {
+    if (activeTab < pageCount) return;
+    setActiveTab(0);
+    pageControl.showPage(0);
+  }, [activeTab, pageCount, pageControl]);
 
   const selectTab = (tab: PageIndex) => {
     setActiveTab(tab);
@@ -86,9 +111,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
       >
         {/* Above the pages, so a save's bar stays up while the pages change under it. */}
         <MessageBarProvider>
-          <Pager ref={pager} renderPage={renderPage} frames={frames} />
+          <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />
         </MessageBarProvider>
-        {saved ? (
+        {bottomArea ? (
           <View>
             {banner ? (
               <View role="complementary" style={styles.banner}>
@@ -96,7 +121,12 @@ export function AppShell({ screens, frames }: AppShellProps) {
               </View>
             ) : null}
             <View role="navigation">
-              <TabBar activeTab={activeTab} onSelect={selectTab} bottomInset={insets.bottom} />
+              <TabBar
+                activeTab={activeTab}
+                onSelect={selectTab}
+                bottomInset={insets.bottom}
+                pages={pages}
+              />
             </View>
           </View>
         ) : (

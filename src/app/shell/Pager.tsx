@@ -7,7 +7,7 @@ import type { FrameClock } from './animateValue';
 import { animateValue } from './animateValue';
 import { standardEase } from './easing';
 import type { PageIndex } from './pagesInView';
-import { PAGES, pagesInView } from './pagesInView';
+import { pageIndexes, pagesInView } from './pagesInView';
 import { pauseSnapping } from './pauseSnapping';
 
 export type { PageIndex } from './pagesInView';
@@ -20,6 +20,8 @@ type Props = {
   renderPage: (page: PageIndex) => ReactNode;
   ref?: Ref<PagerHandle>;
   frames?: FrameClock;
+  /** Two pages, or three when the device follows someone. */
+  pageCount?: number;
 };
 
 /**
@@ -29,19 +31,28 @@ type Props = {
  * the window's width, which a phone's area fills, so the pages come with the first frame; the
  * measurement corrects it only where it differs.
  */
-export function Pager({ renderPage, ref, frames }: Props) {
+export function Pager({ renderPage, ref, frames, pageCount = 2 }: Props) {
+  const pages = pageIndexes(pageCount);
   const scrollView = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const width = useRef(pageWidth);
   const offset = useRef(0);
   const stopMove = useRef<(() => void) | null>(null);
-  const [inView, setInView] = useState<readonly boolean[]>(() => pagesInView(0, 0));
+  const [inView, setInView] = useState<readonly boolean[]>(() => pagesInView(0, 0, pages));
 
-  const track = useCallback((x: number) => {
-    offset.current = x;
-    const next = pagesInView(x, width.current);
-    setInView((shown) => (shown.every((value, i) => value === next[i]) ? shown : next));
-  }, []);
+  const track = useCallback(
+    (x: number) => {
+      offset.current = x;
+      const next = pagesInView(x, width.current, pageIndexes(pageCount));
+      setInView((shown) =>
+        shown.length === next.length && shown.every((value, i) => value === next[i]) ? shown : next,
+      );
+    },
+    [pageCount],
+  );
+
+  // A page more or fewer: what is in view is worked out again for the new set.
+  useEffect(() => track(offset.current), [track]);
 
   const stop = useCallback(() => {
     stopMove.current?.();
@@ -119,7 +130,7 @@ export function Pager({ renderPage, ref, frames }: Props) {
       style={styles.area}
     >
       {pageWidth > 0 &&
-        PAGES.map((page) => (
+        pages.map((page) => (
           <View key={page} style={[styles.page, { width: pageWidth }]}>
             {inView[page] ? renderPage(page) : null}
           </View>

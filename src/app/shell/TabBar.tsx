@@ -2,25 +2,38 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shellStrings } from '../../content/strings/shell';
+import { FollowWords } from '../../content/strings/follow';
 import type { PageIndex } from './Pager';
+import type { PageKind } from './shellPages';
 import type { IconProps } from './TabIcons';
-import { GearIcon, HouseIcon } from './TabIcons';
+import { FollowIcon, GearIcon, HouseIcon } from './TabIcons';
 
-const TABS: readonly { page: PageIndex; label: string; Icon: ComponentType<IconProps> }[] = [
-  { page: 0, label: shellStrings.tabs.home, Icon: HouseIcon },
-  { page: 1, label: shellStrings.tabs.settings, Icon: GearIcon },
-];
+const TAB_OF: Readonly<Record<PageKind, { label: string; Icon: ComponentType<IconProps> }>> = {
+  home: { label: shellStrings.tabs.home, Icon: HouseIcon },
+  registration: { label: shellStrings.tabs.settings, Icon: GearIcon },
+  follow: { label: FollowWords.tab, Icon: FollowIcon },
+};
+
+const TWO_PAGES: readonly PageKind[] = ['home', 'registration'];
 
 const ACTIVE = '#212121';
 const INACTIVE = '#9E9E9E';
 
-type Props = { activeTab: PageIndex; onSelect: (tab: PageIndex) => void; bottomInset: number };
+type Props = {
+  activeTab: PageIndex;
+  onSelect: (tab: PageIndex) => void;
+  bottomInset: number;
+  /** What each page shows, one tab per page. */
+  pages?: readonly PageKind[];
+};
 
-/** The bottom bar: two icon tabs side by side, the active one drawn dark. */
-export function TabBar({ activeTab, onSelect, bottomInset }: Props) {
+/** The bottom bar: one icon tab per page side by side, the active one drawn dark. */
+export function TabBar({ activeTab, onSelect, bottomInset, pages = TWO_PAGES }: Props) {
   return (
     <View role="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
-      {TABS.map(({ page, label, Icon }) => {
+      {pages.map((kind, index) => {
+        const page = index as PageIndex;
+        const { label, Icon } = TAB_OF[kind];
         const selected = page === activeTab;
         return (
           <Pressable

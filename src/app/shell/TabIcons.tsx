@@ -41,3 +41,15 @@ export function GearIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** Two people side by side, the one in front larger: the family that follows the count. */
+export function FollowIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9 11.5a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-8 1.7-8 5v2.5h16v-2.5c0-3.3-4.7-5-8-5zM17 11a3.2 3.2 0 1 0 0-6.4A3.2 3.2 0 0 0 17 11zm1 2.1c2.4.5 5 1.8 5 4.4V21h-4.5v-2.5c0-2.2-1-4-2.6-5.2.7-.1 1.4-.2 2.1-.2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

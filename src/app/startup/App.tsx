@@ -9,8 +9,8 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
-import type { Transfer } from '../../record';
-import type { IncomingRecords } from './incomingRecords';
+import type { FollowTransfer, Transfer } from '../../record';
+import type { IncomingFollows, IncomingRecords } from './incomingRecords';
 import type { RootGate } from './rootGate';
 
 export type AppProps = {
@@ -25,6 +25,18 @@ export type AppProps = {
     records: IncomingRecords;
     Screen: ComponentType<{ transfer: Transfer; onDone: () => void }>;
   };
+  /** A soldier that a follow link offers, and the screen that asks "Takip Et" in its place. */
+  follow?: {
+    offers: IncomingFollows;
+    Screen: ComponentType<{ transfer: FollowTransfer; onDone: () => void }>;
+  };
+};
+
+const NO_FOLLOWS: IncomingFollows = {
+  current: () => undefined,
+  offer: () => undefined,
+  settle: () => undefined,
+  subscribe: () => () => undefined,
 };
 
 const NO_RECORDS: IncomingRecords = {
@@ -50,10 +62,12 @@ function firstMetrics(): Metrics {
 }
 
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
-export function App({ services, gate, screens, hideSplash, incoming }: AppProps) {
+export function App({ services, gate, screens, hideSplash, incoming, follow }: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
   const records = incoming?.records ?? NO_RECORDS;
   const offered = useSyncExternalStore(records.subscribe, records.current, records.current);
+  const follows = follow?.offers ?? NO_FOLLOWS;
+  const followOffer = useSyncExternalStore(follows.subscribe, follows.current, follows.current);
 
   useEffect(() => {
     if (ready) hideSplash?.();
@@ -68,6 +82,8 @@ export function App({ services, gate, screens, hideSplash, incoming }: AppProps)
           <View style={styles.column}>
             {offered && incoming ? (
               <incoming.Screen transfer={offered} onDone={records.settle} />
+            ) : followOffer && follow ? (
+              <follow.Screen transfer={followOffer} onDone={follows.settle} />
             ) : (
               <AppShell screens={screens} />
             )}

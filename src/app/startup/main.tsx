@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
+import type { FollowTransfer } from '../../record';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { FollowOfferScreen } from '../../screens/follow/FollowOfferScreen';
+import { FollowScreen } from '../../screens/follow/FollowScreen';
 import { IncomingRecordScreen } from '../../screens/registration/move/IncomingRecordScreen';
 import { RegistrationScreen } from '../../screens/registration/RegistrationScreen';
 import { store as deviceStore } from '../../services/adapters/store';
@@ -12,7 +15,7 @@ import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { startApp } from './startApp';
 
-const screens = { Home: HomeScreen, Registration: RegistrationScreen };
+const screens = { Home: HomeScreen, Registration: RegistrationScreen, Follow: FollowScreen };
 
 /**
  * The program's entry point, run once per process. The root component is registered at once, as
@@ -25,6 +28,7 @@ export function main(): void {
   const gate = createRootGate();
   const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
   const incoming = { records: createIncomingRecords(), Screen: IncomingRecordScreen };
+  const follow = { offers: createIncomingRecords<FollowTransfer>(), Screen: FollowOfferScreen };
 
   registerRootComponent(() => (
     <App
@@ -33,6 +37,7 @@ export function main(): void {
       screens={screens}
       hideSplash={hideSplash}
       incoming={incoming}
+      follow={follow}
     />
   ));
 
@@ -43,7 +48,12 @@ export function main(): void {
     startPlatformServices: services.startPlatformServices,
     store: services.store,
     // A link the app was opened with is read first, so its preview comes before any screen.
-    showRoot: () => void watchRecordLinks(services.links, incoming.records).finally(gate.open),
+    // The followed list is read with it, so a parent's device opens on the Takip page.
+    showRoot: () =>
+      void Promise.all([
+        watchRecordLinks(services.links, incoming.records, follow.offers),
+        services.follows?.load(),
+      ]).finally(gate.open),
     log: services.log,
   });
 }

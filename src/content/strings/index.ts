@@ -6,3 +6,4 @@ export * from './milestones';
 export * from './share';
 export * from './shell';
 export * from './move';
+export * from './follow';

@@ -3,9 +3,17 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { useMessageBar } from '../../../app/shell/MessageBar';
 import { usePageControl } from '../../../app/shell/pageControl';
+import { FollowWords } from '../../../content/strings/follow';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord, Transfer } from '../../../record';
-import { MAX_TRANSFER_BYTES, readRecordBytes, readRecordText, recordLink } from '../../../record';
+import {
+  MAX_TRANSFER_BYTES,
+  followLink,
+  instantText,
+  readRecordBytes,
+  readRecordText,
+  recordLink,
+} from '../../../record';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
 import { BASE_FONT, colors, formSizes } from '../../theme';
@@ -20,7 +28,7 @@ const QrCode = lazy(() => import('./QrCode'));
 type Panel =
   | { kind: 'none' }
   | { kind: 'message'; text: string }
-  | { kind: 'link'; link: string; note?: string }
+  | { kind: 'link'; link: string; note?: string; follow?: boolean }
   | { kind: 'offer'; record: SoldierRecord; current: SoldierRecord | undefined; note?: string };
 
 const LOADED_BAR = { ...MoveWords.loaded, durationMs: 2000 };
@@ -33,7 +41,7 @@ const QR_MAX = 280;
  * is only shown beside what the device holds; "Bu kaydı kullan" alone replaces it.
  */
 export function MoveSection() {
-  const { store, files, links, now } = useAppServices();
+  const { store, files, links, now, follows } = useAppServices();
   const { showPage } = usePageControl();
   const bar = useMessageBar();
   const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 72);
@@ -85,9 +93,33 @@ export function MoveSection() {
     setPanel({ kind: 'link', link: recordLink(links.base(), text) });
   };
 
-  const copy = async (link: string) => {
+  /** The family's link: the stored record, this moment as a UTC instant, and the follow id. */
+  const showFollowLink = async () => {
+    if (!follows) return;
+    const text = await exportable();
+    if (text === undefined) return say(MoveWords.nothingStored);
+    let id: string;
+    try {
+      id = await follows.ownId();
+    } catch {
+      return say(FollowWords.idFailed);
+    }
+    const madeAt = instantText(Number(now().micros / 1000n));
+    setPanel({
+      kind: 'link',
+      link: followLink(links.base(), { id, madeAt, recordText: text }),
+      follow: true,
+    });
+  };
+
+  const copy = async (link: string, follow?: boolean) => {
     const copied = await links.copy(link).catch(() => false);
-    setPanel({ kind: 'link', link, note: copied ? MoveWords.copied : MoveWords.copyFailed });
+    setPanel({
+      kind: 'link',
+      link,
+      follow,
+      note: copied ? MoveWords.copied : MoveWords.copyFailed,
+    });
   };
 
   const use = async (record: SoldierRecord, current: SoldierRecord | undefined) => {
@@ -109,6 +141,9 @@ export function MoveSection() {
       <SectionButton label={MoveWords.saveFile} onPress={() => void saveFile()} />
       <SectionButton label={MoveWords.loadFile} onPress={() => void loadFile()} />
       <SectionButton label={MoveWords.showLink} onPress={() => void showLink()} />
+      {follows ? (
+        <SectionButton label={FollowWords.share} onPress={() => void showFollowLink()} />
+      ) : null}
       {panel.kind === 'message' ? (
         <Text style={styles.message} accessibilityRole="alert" testID="move-message">
           {panel.text}
@@ -117,13 +152,22 @@ export function MoveSection() {
       {panel.kind === 'link' ? (
         <View style={styles.linkPanel}>
           <Suspense fallback={<View style={{ width: qrWidth, height: qrWidth }} />}>
-            <QrCode text={panel.link} width={qrWidth} label={MoveWords.qrLabel} />
+            <QrCode
+              text={panel.link}
+              width={qrWidth}
+              label={panel.follow ? FollowWords.qrLabel : MoveWords.qrLabel}
+            />
           </Suspense>
           <Text style={styles.linkText} selectable testID="record-link">
             {panel.link}
           </Text>
-          <Text style={styles.hint}>{MoveWords.linkHolds}</Text>
-          <SectionButton label={MoveWords.copyLink} onPress={() => void copy(panel.link)} />
+          <Text style={styles.hint}>
+            {panel.follow ? FollowWords.linkHolds : MoveWords.linkHolds}
+          </Text>
+          <SectionButton
+            label={MoveWords.copyLink}
+            onPress={() => void copy(panel.link, panel.follow)}
+          />
           {panel.note ? (
             <Text style={styles.message} accessibilityLiveRegion="polite">
               {panel.note}

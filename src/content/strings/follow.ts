@@ -1,0 +1,56 @@
+import type { FollowVerdict } from '../../record/followList';
+
+/** The words of following a soldier's count: the family link, the offer and the Takip page. */
+export const FollowWords = {
+  /** The tab's name, which screen readers read out, and the page's heading. */
+  tab: 'Takip',
+  heading: 'Takip Edilen Askerler',
+  share: 'Ailemle Paylaş',
+  /** The one sentence that says what the family link gives away. */
+  linkHolds:
+    'Bu bağlantı adınızı, askerlik bilgilerinizi, oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
+  qrLabel: 'Ailenizin sayınızı takip edeceği bağlantının karekodu',
+  idFailed: 'Takip bağlantısı hazırlanamadı: bu cihaza yazılamadı. Hiçbir bilgi değiştirilmedi.',
+  /** The screen a follow link opens before the app. */
+  offerHeading: 'Takip bağlantısı',
+  name: 'Ad',
+  remaining: 'Kalan Gün',
+  discharge: 'Terhis Tarihi',
+  unnamed: 'Adsız asker',
+  follow: 'Takip Et',
+  update: 'Güncelle',
+  cancel: 'Vazgeç',
+  done: 'Tamam',
+  /** What taking the link would do, by the rule that decides it. */
+  verdicts: {
+    new: 'Bu askerin sayısını bu cihazda takip etmek ister misiniz? Bu cihazın kendi kaydı değişmez.',
+    update: 'Bu askeri zaten takip ediyorsunuz. Bu bağlantı daha yeni; bilgileri güncellensin mi?',
+    same: 'Bu askeri zaten takip ediyorsunuz; bilgileri bu bağlantıdaki kadar güncel.',
+    older:
+      'Bu bağlantı, bu askerin elinizdeki bilgilerinden daha eski; kabul edilmedi. Hiçbir bilgi değiştirilmedi.',
+    own: 'Bu bağlantı bu cihazın kendi takip bağlantısı; kendinizi takip edemezsiniz.',
+  } satisfies Record<FollowVerdict, string>,
+  faults: {
+    tooLarge: 'Bu bağlantı çok büyük (en fazla 64 KB). Hiçbir bilgi değiştirilmedi.',
+    unreadable: 'Bu bağlantı geçerli bir takip bağlantısı değil. Hiçbir bilgi değiştirilmedi.',
+  },
+  /** The list in the store cannot be read: it is left as it is. */
+  listUnreadable:
+    'Takip listesi okunamadı. Listeye dokunulmadı; yeni asker eklenemez ve hiçbir bilgi silinmedi.',
+  listFailed: 'Takip listesi şu anda okunamıyor. Lütfen daha sonra yeniden deneyin.',
+  writeFailed: 'Takip listesi kaydedilemedi. Hiçbir bilgi değiştirilmedi.',
+  empty: 'Henüz kimseyi takip etmiyorsunuz.',
+  /** The card and what tapping it shows. */
+  /** When the follower last took in a link of his, under his card once it is opened. */
+  updatedAt: (date: string) => `Son güncelleme: ${date}`,
+  back: 'Geri',
+  milestones: 'Geri Sayım',
+  explain: 'Nasıl hesaplandı?',
+  rename: 'Adını Değiştir',
+  renameLabel: 'Görünen ad',
+  save: 'Kaydet',
+  remove: 'Takipten Çıkar',
+  removeQuestion: (label: string) => `${label} takip listenizden çıkarılsın mı?`,
+  removeConfirm: 'Evet, çıkar',
+  openHint: 'Kilometre taşlarını ve hesabı gösterir',
+} as const;

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FollowWords } from '../../content/strings/follow';
+import { dayPicture } from '../home/dayPictures';
+import { sameData } from '../home/sameData';
+import { BASE_FONT, colors, whiteCard } from '../theme';
+import type { FollowCardModel } from './followCardModel';
+
+/** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
+const Picture = memo(function Picture({ index }: { index: number }) {
+  return (
+    <Image
+      source={dayPicture(index)}
+      style={styles.picture}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+/** The name and the date, which a tick of the clock leaves as they are. */
+const Line = memo(function Line({ text, style }: { text: string; style: 'label' | 'date' }) {
+  return (
+    <Text style={styles[style]} numberOfLines={style === 'label' ? 1 : undefined}>
+      {text}
+    </Text>
+  );
+});
+
+/**
+ * One followed soldier: his day picture, his name as the follower labels it, count and date. On
+ * the last day only the count, the clock, is drawn again at each tick.
+ */
+export const FollowCard = memo(function FollowCard({
+  model,
+  onPress,
+}: {
+  model: FollowCardModel;
+  onPress: (id: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={FollowWords.openHint}
+      onPress={() => onPress(model.id)}
+      style={styles.card}
+      testID="follow-card"
+    >
+      <Picture index={model.pictureIndex} />
+      <View style={styles.texts}>
+        <Line text={model.label} style="label" />
+        <Text style={styles.count} aria-label={model.countLabel} testID="follow-count">
+          {model.count}
+        </Text>
+        <Line text={`${FollowWords.discharge}: ${model.discharge}`} style="date" />
+      </View>
+    </Pressable>
+  );
+}, sameData);
+
+const styles = StyleSheet.create({
+  card: {
+    ...whiteCard,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 15,
+    marginVertical: 6,
+  },
+  picture: { width: 88, height: 88, borderRadius: 8, backgroundColor: colors.pictureBackground },
+  texts: { flex: 1, gap: 2 },
+  label: { fontSize: BASE_FONT * 1.2, fontWeight: 'bold', color: colors.text },
+  count: { fontSize: BASE_FONT * 2.4, fontWeight: 'bold', color: colors.orange },
+  date: { fontSize: BASE_FONT, color: colors.mutedText },
+});

@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FollowWords } from '../../content/strings/follow';
+import type { FollowListState, FollowTransfer, FollowVerdict } from '../../record';
+import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record';
+import { useAppServices } from '../../services/AppServices';
+import { recordSummary } from '../registration/move/recordSummary';
+import { BASE_FONT, colors, formCard, formSizes } from '../theme';
+
+export type FollowOfferScreenProps = { transfer: FollowTransfer; onDone: () => void };
+
+/** What the page knows before the person chooses: the list and this device's own identifier. */
+type Held = { state: FollowListState; ownId: string | null };
+
+/**
+ * What a follow link opens before the app: the soldier (name, days remaining, discharge date)
+ * and "Takip Et", or "Güncelle" for a newer link of one already followed, or why the link is
+ * not taken. Nothing is stored before the person's choice, and the device's own record is never
+ * touched.
+ */
+export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) {
+  const { follows, now } = useAppServices();
+  const [held, setHeld] = useState<Held>();
+  const [note, setNote] = useState<string>();
+
+  useEffect(() => {
+    let active = true;
+    void (async () => {
+      const state = follows ? await follows.load() : ({ status: 'failed' } as const);
+      const ownId = await (follows?.readOwnId() ?? Promise.resolve(null)).catch(() => null);
+      if (active) setHeld({ state, ownId });
+    })();
+    return () => {
+      active = false;
+    };
+  }, [follows]);
+
+  const take = async () => {
+    if (!transfer.ok || !follows || !held) return;
+    const { offer } = transfer;
+    const at = instantText(Number(now().micros / 1000n));
+    const label = defaultLabel(offer.record, FollowWords.unnamed);
+    // Decided again on the list as it is now, in case another tab changed it meanwhile.
+    const result = await follows.change((list) =>
+      takeOffer(list, offer, followVerdict(list, offer, held.ownId), at, label),
+    );
+    if (result === 'saved') onDone();
+    else if (result === 'unchanged') setNote(FollowWords.verdicts.same);
+    else setNote(result === 'failed' ? FollowWords.writeFailed : FollowWords.listUnreadable);
+  };
+
+  let body;
+  if (!transfer.ok) {
+    body = <Refusal text={FollowWords.faults[transfer.fault]} onDone={onDone} />;
+  } else if (!held) {
+    body = null;
+  } else if (held.state.status !== 'ready') {
+    const text =
+      held.state.status === 'unreadable' ? FollowWords.listUnreadable : FollowWords.listFailed;
+    body = <Refusal text={text} onDone={onDone} />;
+  } else {
+    const verdict: FollowVerdict = followVerdict(held.state.list, transfer.offer, held.ownId);
+    const shown = recordSummary(transfer.offer.record, now());
+    const rows = [
+      [FollowWords.name, shown.name, 'name'],
+      [FollowWords.remaining, shown.remaining, 'remaining'],
+      [FollowWords.discharge, shown.discharge, 'discharge'],
+    ] as const;
+    const question = verdict === 'new' || verdict === 'update';
+    body = (
+      <>
+        {rows.map(([title, value, key]) => (
+          <View key={key} style={styles.row}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.value} testID={`follow-offer-${key}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+        <Text style={styles.message} accessibilityRole={question ? undefined : 'alert'}>
+          {FollowWords.verdicts[verdict]}
+        </Text>
+        {note ? (
+          <Text style={styles.message} accessibilityRole="alert">
+            {note}
+          </Text>
+        ) : null}
+        {question ? (
+          <View style={styles.buttons}>
+            <Button
+              label={verdict === 'new' ? FollowWords.follow : FollowWords.update}
+              onPress={() => void take()}
+              strong
+            />
+            <Button label={FollowWords.cancel} onPress={onDone} />
+          </View>
+        ) : (
+          <Button label={FollowWords.done} onPress={onDone} strong />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card} testID="follow-offer">
+          <Text style={styles.heading} accessibilityRole="header">
+            {FollowWords.offerHeading}
+          </Text>
+          {body}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Refusal({ text, onDone }: { text: string; onDone: () => void }) {
+  return (
+    <>
+      <Text style={styles.message} accessibilityRole="alert" testID="follow-message">
+        {text}
+      </Text>
+      <Button label={FollowWords.done} onPress={onDone} strong />
+    </>
+  );
+}
+
+function Button({
+  label,
+  onPress,
+  strong,
+}: {
+  label: string;
+  onPress: () => void;
+  strong?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, strong && styles.strong]}
+      onPress={onPress}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.formBackground },
+  content: { padding: 12 },
+  card: { ...formCard, gap: 12 },
+  heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
+  row: { flexDirection: 'row', gap: 8 },
+  title: { flex: 1, fontSize: BASE_FONT * 1.1, color: colors.label },
+  value: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  message: { fontSize: BASE_FONT * 1.1, color: colors.text },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.midGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  strong: { backgroundColor: colors.midGrey },
+  buttonText: { fontSize: formSizes.large, color: colors.text },
+});

@@ -1,0 +1,270 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Timestamp } from '../../calc';
+import { timestamp } from '../../calc';
+import { explain } from '../../calc/explain';
+import { formatLongDateTr } from '../../content/strings/calendar';
+import { explainLines } from '../../content/strings/explain';
+import { FollowWords } from '../../content/strings/follow';
+import type { FollowChange, FollowListState, FollowStore, FollowedSoldier } from '../../record';
+import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record';
+import { useAppServices } from '../../services/AppServices';
+import { ExplainSheet } from '../home/explain/ExplainSheet';
+import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/HomeScreen';
+import { MilestoneList } from '../home/MilestoneList';
+import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
+import { FollowCard } from './FollowCard';
+import { followCardModel, followMilestones } from './followCardModel';
+
+const NOBODY: FollowListState = { status: 'ready', list: [] };
+const NO_FOLLOWS: FollowStore = {
+  state: () => NOBODY,
+  load: async () => NOBODY,
+  change: async () => 'unchanged',
+  readOwnId: async () => null,
+  ownId: () => Promise.reject(new Error('no follow store')),
+  subscribe: () => () => undefined,
+};
+
+/** What the page shows: the cards, or one soldier opened, maybe being renamed or removed. */
+type PageView =
+  { kind: 'list' } | { kind: 'open'; id: string; step: 'view' | 'rename' | 'remove' | 'explain' };
+
+/**
+ * The Takip page: a card per followed soldier, each worked out at every rebuild by the home
+ * screen's calculator, on the home screen's rhythm (every 45 seconds, and every second when one
+ * of them had fewer than 2 days left as the page was created). A card opens his milestones and
+ * the explanation of his numbers, with rename and remove.
+ */
+export function FollowScreen() {
+  const { follows = NO_FOLLOWS, now: clock } = useAppServices();
+  const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
+  const [view, setView] = useState<PageView>({ kind: 'list' });
+  const [note, setNote] = useState<string>();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const first = useRef({ follows, clock });
+
+  useEffect(() => {
+    const { follows: f, clock: c } = first.current;
+    const current = f.state();
+    const at = c();
+    const lastDays =
+      current.status === 'ready' &&
+      current.list.some((entry) => followCardModel(entry, at).lastDays);
+    const timers = [setInterval(rebuild, HOME_REFRESH_MS)];
+    if (lastDays) timers.push(setInterval(rebuild, LAST_DAY_REFRESH_MS));
+    return () => timers.forEach(clearInterval);
+  }, []);
+
+  const open = useCallback((id: string) => {
+    setNote(undefined);
+    setView({ kind: 'open', id, step: 'view' });
+  }, []);
+
+  const now = clock();
+  if (state.status !== 'ready') {
+    return (
+      <Page>
+        <Text style={styles.message} accessibilityRole="alert" testID="follow-message">
+          {state.status === 'unreadable' ? FollowWords.listUnreadable : FollowWords.listFailed}
+        </Text>
+      </Page>
+    );
+  }
+
+  const entry = view.kind === 'open' ? state.list.find((e) => e.id === view.id) : undefined;
+  if (view.kind === 'open' && entry) {
+    const said = async (change: Promise<FollowChange>, after: PageView) => {
+      const result = await change;
+      if (result === 'saved' || result === 'unchanged') {
+        setNote(undefined);
+        setView(after);
+      } else {
+        setNote(result === 'failed' ? FollowWords.writeFailed : FollowWords.listUnreadable);
+      }
+    };
+    return (
+      <SoldierView
+        entry={entry}
+        now={now}
+        step={view.step}
+        note={note}
+        onStep={(step) => {
+          setNote(undefined);
+          setView({ kind: 'open', id: entry.id, step });
+        }}
+        onBack={() => setView({ kind: 'list' })}
+        onRename={(label) =>
+          void said(
+            follows.change((list) =>
+              list.map((e) => (e.id === entry.id ? { ...e, label: cleanLabel(label) } : e)),
+            ),
+            { kind: 'open', id: entry.id, step: 'view' },
+          )
+        }
+        onRemove={() =>
+          void said(
+            follows.change((list) => list.filter((e) => e.id !== entry.id)),
+            { kind: 'list' },
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <Page>
+      {state.list.length === 0 ? <Text style={styles.message}>{FollowWords.empty}</Text> : null}
+      {state.list.map((e) => (
+        <FollowCard key={e.id} model={followCardModel(e, now)} onPress={open} />
+      ))}
+    </Page>
+  );
+}
+
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView role="main" tabIndex={0} style={styles.page} contentContainerStyle={styles.column}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
+        {FollowWords.heading}
+      </Text>
+      {children}
+    </ScrollView>
+  );
+}
+
+type SoldierViewProps = {
+  entry: FollowedSoldier;
+  now: Timestamp;
+  step: 'view' | 'rename' | 'remove' | 'explain';
+  note: string | undefined;
+  onStep: (step: 'view' | 'rename' | 'remove' | 'explain') => void;
+  onBack: () => void;
+  onRename: (label: string) => void;
+  onRemove: () => void;
+};
+
+/** One followed soldier opened: his card, milestones, the explanation, rename and remove. */
+function SoldierView({
+  entry,
+  now,
+  step,
+  note,
+  onStep,
+  onBack,
+  onRename,
+  onRemove,
+}: SoldierViewProps) {
+  const [label, setLabel] = useState(entry.label);
+  return (
+    <>
+      <Page>
+        <FollowCard model={followCardModel(entry, now)} onPress={() => onStep('explain')} />
+        <Text style={styles.updated}>{FollowWords.updatedAt(updatedDate(entry))}</Text>
+        <View style={styles.actions}>
+          <Button label={FollowWords.back} onPress={onBack} />
+          <Button label={FollowWords.explain} onPress={() => onStep('explain')} />
+          <Button label={FollowWords.rename} onPress={() => onStep('rename')} />
+          <Button label={FollowWords.remove} onPress={() => onStep('remove')} />
+        </View>
+        {step === 'rename' ? (
+          <View style={styles.box}>
+            <Text style={styles.text}>{FollowWords.renameLabel}</Text>
+            <TextInput
+              value={label}
+              onChangeText={setLabel}
+              maxLength={MAX_LABEL_LENGTH}
+              aria-label={FollowWords.renameLabel}
+              style={[inputBox, styles.input]}
+            />
+            <View style={styles.row}>
+              <Button
+                label={FollowWords.save}
+                onPress={() => onRename(label.trim() === '' ? entry.label : label)}
+              />
+              <Button label={FollowWords.cancel} onPress={() => onStep('view')} />
+            </View>
+          </View>
+        ) : null}
+        {step === 'remove' ? (
+          <View style={styles.box} role="alertdialog" aria-label={FollowWords.remove}>
+            <Text style={styles.text}>{FollowWords.removeQuestion(entry.label)}</Text>
+            <View style={styles.row}>
+              <Button label={FollowWords.removeConfirm} onPress={onRemove} />
+              <Button label={FollowWords.cancel} onPress={() => onStep('view')} />
+            </View>
+          </View>
+        ) : null}
+        {note ? (
+          <Text style={styles.message} accessibilityRole="alert">
+            {note}
+          </Text>
+        ) : null}
+        <MilestoneList lines={followMilestones(entry, now)} />
+      </Page>
+      {step === 'explain' ? (
+        <ExplainSheet
+          lines={explainLines(explain(entry.record, now))}
+          onClose={() => onStep('view')}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The local date on which the entry was last updated. */
+function updatedDate(entry: FollowedSoldier): string {
+  const millis = instantMillis(entry.updatedAt);
+  return millis === undefined ? '-' : formatLongDateTr(timestamp(BigInt(millis) * 1000n));
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.homeBackground },
+  column: { paddingVertical: 12 },
+  heading: {
+    fontSize: formSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: 15,
+    marginBottom: 6,
+  },
+  message: {
+    fontSize: BASE_FONT * 1.1,
+    color: colors.text,
+    marginHorizontal: 15,
+    marginVertical: 8,
+  },
+  updated: { fontSize: BASE_FONT, color: colors.mutedText, marginHorizontal: 15 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginHorizontal: 15,
+    marginVertical: 6,
+  },
+  box: { gap: 8, marginHorizontal: 15, marginVertical: 6 },
+  row: { flexDirection: 'row', gap: 8 },
+  text: { fontSize: BASE_FONT * 1.1, color: colors.text },
+  input: { paddingHorizontal: 10, fontSize: formSizes.value, color: colors.text },
+  button: {
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.midGrey,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  buttonText: { fontSize: BASE_FONT * 1.1, color: colors.text },
+});
