@@ -71,8 +71,13 @@ export function MessageBarView({ bar, onDone }: { bar: MessageBarContent; onDone
       accessibilityLiveRegion="polite"
       style={[barLook.bar, styles.hidden]}
     >
-      <Text style={barLook.title}>{bar.title}</Text>
-      <Text style={barLook.message}>{bar.message}</Text>
+      {/* Selected text would be dragged away by a mouse instead of the bar. */}
+      <Text selectable={false} style={barLook.title}>
+        {bar.title}
+      </Text>
+      <Text selectable={false} style={barLook.message}>
+        {bar.message}
+      </Text>
     </View>
   );
 }
