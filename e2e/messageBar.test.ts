@@ -43,7 +43,7 @@ describe('the message bar in the browser', () => {
     assert.equal((await bar.boundingBox())?.y, resting);
 
     await swipe(page, bar, 60);
-    // It slides out in a second; left alone it would have stayed three seconds in all.
+    // It slides out in a second; left alone, it would start to leave three seconds after it came.
     await page.clock.runFor(1100);
     await bar.waitFor({ state: 'detached', timeout: 2000 });
     await context.close();

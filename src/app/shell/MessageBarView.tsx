@@ -23,7 +23,7 @@ export function MessageBarView({ bar, onDone }: { bar: MessageBarContent; onDone
   const place = useCallback((offset: number, animated: boolean) => {
     const element: unknown = node.current;
     if (!(element instanceof HTMLElement)) return;
-    // Animated.timing's default curve is this same ease-in-out.
+    // Close to the curve Animated.timing gives the phone's bar.
     element.style.transition = animated ? `transform ${SLIDE_MS}ms ease-in-out` : 'none';
     element.style.transform = `translateY(${offset}px)`;
   }, []);
