@@ -6,16 +6,20 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { FollowOfferScreen } from '../../screens/follow/FollowOfferScreen';
 import { FollowScreen } from '../../screens/follow/FollowScreen';
 import { IncomingRecordScreen } from '../../screens/registration/move/IncomingRecordScreen';
-import { RegistrationScreen } from '../../screens/registration/RegistrationScreen';
 import { store as deviceStore } from '../../services/adapters/store';
 import { App } from './App';
 import { createAppServices } from '../../services/createAppServices';
 import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
+import { lazyScreen } from './lazyScreen';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { startApp } from './startApp';
 
-const screens = { Home: HomeScreen, Registration: RegistrationScreen, Follow: FollowScreen };
+// A saved soldier opens on the home page, so the form's code is left out of the first load.
+const registration = lazyScreen(() =>
+  import('../../screens/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
+);
+const screens = { Home: HomeScreen, Registration: registration.Screen, Follow: FollowScreen };
 
 /**
  * The program's entry point, run once per process. The root component is registered at once, as
@@ -44,15 +48,22 @@ export function main(): void {
   // The web build's offline worker; none runs under `expo start` nor on phones.
   registerServiceWorker(services.log, services.store);
 
+  // With no saved record the form is the first screen: its code starts loading once the record
+  // is read, and the root waits for it, so the form is drawn in the first pass as before.
+  let formCode: Promise<unknown> = Promise.resolve();
   void startApp({
     startPlatformServices: services.startPlatformServices,
     store: services.store,
+    recordLoaded: () => {
+      if (services.store.currentRecord.saved !== true) formCode = registration.preload();
+    },
     // A link the app was opened with is read first, so its preview comes before any screen.
     // The followed list is read with it, so a parent's device opens on the Takip page.
     showRoot: () =>
-      void Promise.all([
+      void Promise.allSettled([
         watchRecordLinks(services.links, incoming.records, follow.offers),
         services.follows?.load(),
+        formCode,
       ]).finally(gate.open),
     log: services.log,
   });

@@ -71,3 +71,26 @@ describe('startApp', () => {
     expect(log).toEqual([`${line}: disk full`]);
   });
 });
+
+describe('startApp, once the record is read', () => {
+  test.each([
+    { name: 'the record is read', fails: false },
+    { name: 'reading the record fails', fails: true },
+  ])('tells of it before the first-launch mark when $name', async ({ fails }) => {
+    const { steps, calls, gates } = recordingSteps();
+    gates.platform.resolve();
+    if (fails) gates.loadRecord.reject(new Error('disk full'));
+    else gates.loadRecord.resolve();
+    gates.markFirstLaunch.resolve();
+
+    await startApp({ ...steps, recordLoaded: () => calls.push('recordLoaded') });
+
+    expect(calls).toEqual([
+      'platform',
+      'loadRecord',
+      'recordLoaded',
+      'markFirstLaunch',
+      'showRoot',
+    ]);
+  });
+});

@@ -8,6 +8,8 @@ export type StartupSteps = {
    */
   startPlatformServices: () => Promise<void>;
   store: Pick<LocalStore, 'loadRecord' | 'markFirstLaunch'>;
+  /** Told as soon as the record has been read (or failed to be), before the first-launch mark. */
+  recordLoaded?: () => void;
   /** Hands the root screen to the UI toolkit. */
   showRoot: () => void;
   log: LogSink;
@@ -35,6 +37,7 @@ export async function startApp(steps: StartupSteps): Promise<void> {
   const { store, log } = steps;
   await attempt('platform_start', steps.startPlatformServices, log);
   await attempt('record_load', () => store.loadRecord(), log);
+  steps.recordLoaded?.();
   await attempt('first_login_mark', () => store.markFirstLaunch(), log);
   steps.showRoot();
 }

@@ -1,55 +1,40 @@
-import { Picker } from '@react-native-picker/picker';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
-import { colors, formSizes, inputBox } from '../theme';
+import type { OptionPickerProps } from './OptionPickerEntries';
+import { pickedIndex, pickerEntries, pickerLook } from './OptionPickerEntries';
 
-const NO_MATCH = '-1';
+type DomProps = Record<string, unknown>;
+const Select = (props: DomProps) => unstable_createElement('select', props);
+const Option = (props: DomProps) => unstable_createElement('option', props);
 
 /**
- * A drop-down list over `labels`, showing the entry at `selected`. Entries are told apart by
- * position, since two of them may read the same. When nothing matches (`selected` is -1) a blank
- * entry heads the list and shows, and the record keeps its value until a real entry is chosen.
+ * A drop-down list over `labels`, showing the entry at `selected`: the browser's own `<select>`,
+ * drawn through react-native-web so that it takes the app's styles. The picker package would do
+ * the same, but its entries bring the whole of react-native-web into the first load.
  */
-export function OptionPicker(props: {
-  label: string;
-  labels: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
+export function OptionPicker(props: OptionPickerProps) {
   const { labels, selected } = props;
+  const { value, entries } = pickerEntries(labels, selected);
   return (
     // Touching the list first closes the on-screen keyboard of whichever box has it.
-    <View style={styles.box} onTouchStart={() => Keyboard.dismiss()}>
-      <Picker
-        accessibilityLabel={props.label}
-        selectedValue={selected >= 0 ? String(selected) : NO_MATCH}
+    <View style={pickerLook.box} onTouchStart={() => Keyboard.dismiss()}>
+      <Select
+        aria-label={props.label}
+        value={value}
         onFocus={() => Keyboard.dismiss()}
-        onValueChange={(value) => {
-          const index = Number(value);
-          if (Number.isInteger(index) && index >= 0 && index < labels.length) props.onSelect(index);
+        onChange={(event: { target: { value: string } }) => {
+          const index = pickedIndex(event.target.value, labels.length);
+          if (index !== undefined) props.onSelect(index);
         }}
-        mode="dropdown"
-        style={styles.picker}
-        itemStyle={styles.item}
+        style={pickerLook.picker}
       >
-        {selected < 0 ? <Picker.Item key="none" label="" value={NO_MATCH} /> : null}
-        {labels.map((text, index) => (
-          <Picker.Item key={index} label={text} value={String(index)} />
+        {entries.map((entry) => (
+          <Option key={entry.key} value={entry.value} label={entry.label}>
+            {entry.label}
+          </Option>
         ))}
-      </Picker>
+      </Select>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { ...inputBox, justifyContent: 'center', overflow: 'hidden' },
-  picker: {
-    minHeight: formSizes.boxHeight - 2,
-    fontSize: formSizes.value,
-    color: colors.text,
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    paddingHorizontal: 6,
-  },
-  item: { fontSize: formSizes.value, height: 120 },
-});
