@@ -17,7 +17,7 @@ import { DAY_PICTURE_PATH, countingAnswers, totals } from './visitBytes';
 const QUIET_MS = 3000;
 
 async function quiet(answers: Answer[]): Promise<void> {
-  for (let seen = -1; seen !== answers.length; ) {
+  for (let seen = -1; seen !== answers.length;) {
     seen = answers.length;
     await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
   }
@@ -69,6 +69,12 @@ async function main(): Promise<void> {
     await quiet(answers);
     const first = answers.splice(0);
     console.log(line('first visit, home screen drawn', first.slice(0, drawn)));
+    if (process.env.VERBOSE)
+      for (const a of first) console.log(`  ${a.status} ${a.path} ${a.gzipBytes}`);
+    // The first day picture asked for is today's; the others are the idle fetch's.
+    const today = first.find((answer) => DAY_PICTURE_PATH.test(answer.path));
+    const beforeIdle = first.filter((a) => a === today || !DAY_PICTURE_PATH.test(a.path));
+    console.log(line('first visit, but the other pictures', beforeIdle));
     console.log(line('first visit, until the network idles', first));
     for (const { path, gzipBytes } of first.filter((answer) => answer.gzipBytes > 40_000))
       console.log(`  ${path}: ${(gzipBytes / 1024).toFixed(1)} KiB`);

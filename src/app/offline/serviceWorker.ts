@@ -4,6 +4,13 @@ import { createEditsGate } from './editsGate';
 import type { WorkerHost } from './serviceWorkerSetup';
 import { setUpServiceWorker } from './serviceWorkerSetup';
 
+/** A browser without idle callbacks (Safari) waits a moment instead. */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(() => work(), { timeout: 5000 });
+  } else setTimeout(work, 1000);
+}
+
 function whenLoaded(work: () => void): void {
   if (document.readyState === 'complete') work();
   else window.addEventListener('load', work, { once: true });
@@ -13,12 +20,20 @@ function whenLoaded(work: () => void): void {
  * The web build's offline worker (see serviceWorkerSetup). Browsers offer service workers only in a
  * secure context (https, or localhost), so elsewhere the app simply runs online.
  */
-export function registerServiceWorker(log: LogSink, edits: EditsSource): void {
+export function registerServiceWorker(
+  log: LogSink,
+  edits: EditsSource,
+  /** Settles once the root screen has been drawn. */
+  drawn: Promise<void>,
+): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   setUpServiceWorker(
     {
       container: navigator.serviceWorker as unknown as WorkerHost['container'],
-      whenLoaded,
+      // The load event can come before the start-up has drawn the first screen: the worker's
+      // downloads wait for that screen, and for the page to go idle after it.
+      whenLoaded: (work) => whenLoaded(() => void drawn.then(() => whenIdle(work))),
+      whenIdle,
       reload: () => window.location.reload(),
     },
     { development: __DEV__, log, edits: createEditsGate(edits, navigator.locks) },

@@ -10,6 +10,7 @@ import { createAppServices } from '../../services/createAppServices';
 import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
+import { preloadingDayPicture } from './dayPicturePreload';
 import { startApp } from './startApp';
 
 const screens = { Home: HomeScreen, Registration: RegistrationScreen };
@@ -23,7 +24,12 @@ export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const services = createAppServices({ keyValueStore: deviceStore });
   const gate = createRootGate();
-  const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
+  let firstScreenDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+  const hideSplash = () => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    firstScreenDrawn();
+  };
   const incoming = { records: createIncomingRecords(), Screen: IncomingRecordScreen };
 
   registerRootComponent(() => (
@@ -37,11 +43,11 @@ export function main(): void {
   ));
 
   // The web build's offline worker; none runs under `expo start` nor on phones.
-  registerServiceWorker(services.log, services.store);
+  registerServiceWorker(services.log, services.store, drawn);
 
   void startApp({
     startPlatformServices: services.startPlatformServices,
-    store: services.store,
+    store: preloadingDayPicture(services.store, services.now),
     // A link the app was opened with is read first, so its preview comes before any screen.
     showRoot: () => void watchRecordLinks(services.links, incoming.records).finally(gate.open),
     log: services.log,
