@@ -5,5 +5,5 @@ import type { EditsSource } from './editsGate';
 export function registerServiceWorker(
   _log: LogSink,
   _edits: EditsSource,
-  _drawn: Promise<void>,
+  _drawn: Promise<unknown>,
 ): void {}

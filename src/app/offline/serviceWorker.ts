@@ -24,7 +24,7 @@ export function registerServiceWorker(
   log: LogSink,
   edits: EditsSource,
   /** Settles once the root screen has been drawn. */
-  drawn: Promise<void>,
+  drawn: Promise<unknown>,
 ): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   setUpServiceWorker(

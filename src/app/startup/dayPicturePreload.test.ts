@@ -41,19 +41,27 @@ describe('preloadingDayPicture', () => {
 
   it('starts today’s picture as soon as a saved record is read, and loads nothing else', async () => {
     const store = fakeStore(true);
-    const start = jest.fn();
-    const startup = preloadingDayPicture(store, now, start);
+    let finish = () => {};
+    const start = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { store: startup, pictureDone } = preloadingDayPicture(store, now, start);
+    let settled = false;
+    void pictureDone.then(() => (settled = true));
     expect(await startup.loadRecord()).toBe(true);
     expect(start.mock.calls).toEqual([[dayPicture(34)]]);
     expect(dayPicture(34)).not.toEqual(dayPicture(33));
     await startup.markFirstLaunch();
     expect(store.markFirstLaunch).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    finish();
+    await pictureDone;
   });
 
   it('starts nothing when no record is stored: the form comes first', async () => {
-    const start = jest.fn();
-    expect(await preloadingDayPicture(fakeStore(false), now, start).loadRecord()).toBe(false);
+    const start = jest.fn(async () => undefined);
+    const { store, pictureDone } = preloadingDayPicture(fakeStore(false), now, start);
+    expect(await store.loadRecord()).toBe(false);
+    await pictureDone;
     expect(start).not.toHaveBeenCalled();
   });
 });

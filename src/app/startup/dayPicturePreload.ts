@@ -19,42 +19,51 @@ export function todaysPictureIndex(record: SoldierRecord, now: Timestamp): numbe
   return progressModel(remaining, undefined, undefined).pictureIndex;
 }
 
-type PictureLoader = { src: string; fetchPriority?: string };
-// Held so that the download goes on until the card asks for the same address.
-let preloading: PictureLoader | undefined;
+type PictureLoader = { src: string; fetchPriority?: string; decode(): Promise<void> };
 
 /**
  * Starts downloading a picture the page is about to draw. Only a browser has `Image`; a phone's
  * pictures are in the app itself.
  */
-function preload(picture: ImageSourcePropType): void {
+async function preload(picture: ImageSourcePropType): Promise<void> {
   const { Image } = globalThis as { Image?: new () => PictureLoader };
   if (!Image || typeof picture !== 'number') return;
-  const uri = Asset.fromModule(picture).uri;
-  preloading = new Image();
-  preloading.fetchPriority = 'high';
-  preloading.src = uri;
+  const image = new Image();
+  image.fetchPriority = 'high';
+  image.src = Asset.fromModule(picture).uri;
+  // A picture that fails is the card's concern; the wait ends either way.
+  await image.decode().catch(() => undefined);
 }
 
 /**
  * The start-up's store, which starts downloading today's day picture as soon as a saved record is
  * read: the picture then comes in while the bundle builds the screens, rather than after the home
- * screen has been drawn.
+ * screen has been drawn. `pictureDone` settles once that download has ended, or after a load that
+ * found no record, so that later downloads can wait for it.
  */
 export function preloadingDayPicture(
   store: Pick<LocalStore, 'loadRecord' | 'markFirstLaunch' | 'currentRecord'>,
   now: () => Timestamp,
-  start: (picture: ImageSourcePropType) => void = preload,
-): Pick<LocalStore, 'loadRecord' | 'markFirstLaunch'> {
+  start: (picture: ImageSourcePropType) => Promise<void> = preload,
+): { store: Pick<LocalStore, 'loadRecord' | 'markFirstLaunch'>; pictureDone: Promise<void> } {
+  let done = () => {};
+  const pictureDone = new Promise<void>((resolve) => (done = resolve));
   return {
-    async loadRecord() {
-      const loaded = await store.loadRecord();
-      const picture = loaded
-        ? dayPicture(todaysPictureIndex(store.currentRecord, now()))
-        : undefined;
-      if (picture !== undefined) start(picture);
-      return loaded;
+    store: {
+      async loadRecord() {
+        let loaded = false;
+        try {
+          loaded = await store.loadRecord();
+          return loaded;
+        } finally {
+          const picture = loaded
+            ? dayPicture(todaysPictureIndex(store.currentRecord, now()))
+            : undefined;
+          void (picture === undefined ? Promise.resolve() : start(picture)).finally(done);
+        }
+      },
+      markFirstLaunch: () => store.markFirstLaunch(),
     },
-    markFirstLaunch: () => store.markFirstLaunch(),
+    pictureDone,
   };
 }

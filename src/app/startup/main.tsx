@@ -42,12 +42,14 @@ export function main(): void {
     />
   ));
 
-  // The web build's offline worker; none runs under `expo start` nor on phones.
-  registerServiceWorker(services.log, services.store, drawn);
+  const startup = preloadingDayPicture(services.store, services.now);
+  // The web build's offline worker; none runs under `expo start` nor on phones. Its downloads wait
+  // for the first screen and today's picture.
+  registerServiceWorker(services.log, services.store, Promise.all([drawn, startup.pictureDone]));
 
   void startApp({
     startPlatformServices: services.startPlatformServices,
-    store: preloadingDayPicture(services.store, services.now),
+    store: startup.store,
     // A link the app was opened with is read first, so its preview comes before any screen.
     showRoot: () => void watchRecordLinks(services.links, incoming.records).finally(gate.open),
     log: services.log,
