@@ -27,10 +27,16 @@ type PictureLoader = { src: string; fetchPriority?: string; decode(): Promise<vo
  */
 async function preload(picture: ImageSourcePropType): Promise<void> {
   const { Image } = globalThis as { Image?: new () => PictureLoader };
-  if (!Image || typeof picture !== 'number') return;
+  const uri =
+    typeof picture === 'number'
+      ? Asset.fromModule(picture).uri
+      : !Array.isArray(picture) && typeof picture === 'object' && picture
+        ? picture.uri
+        : undefined;
+  if (!Image || !uri) return;
   const image = new Image();
   image.fetchPriority = 'high';
-  image.src = Asset.fromModule(picture).uri;
+  image.src = uri;
   // A picture that fails is the card's concern; the wait ends either way.
   await image.decode().catch(() => undefined);
 }
