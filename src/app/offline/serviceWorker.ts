@@ -23,7 +23,7 @@ function whenLoaded(work: () => void): void {
 export function registerServiceWorker(
   log: LogSink,
   edits: EditsSource,
-  /** Settles once the root screen has been drawn. */
+  /** Settles once the first screen has been drawn and today's picture, if any, has come in. */
   drawn: Promise<unknown>,
 ): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
