@@ -4,6 +4,13 @@ import { createEditsGate } from './editsGate';
 import type { WorkerHost } from './serviceWorkerSetup';
 import { setUpServiceWorker } from './serviceWorkerSetup';
 
+/**
+ * How long the first screen has to itself before the worker's downloads start: the first taps on
+ * it (a tab switch, the count) stay smooth on a slow phone while the worker stores and compiles
+ * what it fetches.
+ */
+const FIRST_SCREEN_QUIET_MS = 3000;
+
 /** A browser without idle callbacks (Safari) waits a moment instead. */
 function whenIdle(work: () => void): void {
   if (typeof window.requestIdleCallback === 'function') {
@@ -31,8 +38,11 @@ export function registerServiceWorker(
     {
       container: navigator.serviceWorker as unknown as WorkerHost['container'],
       // The load event can come before the start-up has drawn the first screen: the worker's
-      // downloads wait for that screen, and for the page to go idle after it.
-      whenLoaded: (work) => whenLoaded(() => void drawn.then(() => whenIdle(work))),
+      // downloads wait for that screen, a quiet moment on it, and for the page to go idle.
+      whenLoaded: (work) =>
+        whenLoaded(
+          () => void drawn.then(() => setTimeout(() => whenIdle(work), FIRST_SCREEN_QUIET_MS)),
+        ),
       whenIdle,
       reload: () => window.location.reload(),
     },
