@@ -5,6 +5,7 @@ import {
   existsSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   renameSync,
   rmSync,
   writeFileSync,
@@ -19,6 +20,9 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { buildPwa } from '../scripts/pwa/buildPwa.mjs';
+import { LATER_PICTURES_CACHE } from '../scripts/pwa/laterPictures.mjs';
+import type { Answer } from '../scripts/pwa/visitBytes';
+import { DAY_PICTURE_PATH, countingAnswers, totals } from '../scripts/pwa/visitBytes';
 import { distDir } from '../scripts/webExport.mjs';
 import { createStaticServer, listen } from '../scripts/webServer.mjs';
 import { SAVED_RECORD, field, saveButton, tab } from './fixtures';
@@ -97,6 +101,22 @@ async function loadedSource(page: Page): Promise<string> {
   return (await dayPicture(page).getAttribute('src')) ?? '';
 }
 
+/** Waits until the worker's idle fetch has put all 81 day pictures into their cache. */
+async function dayPicturesCached(page: Page): Promise<void> {
+  const count = () =>
+    page.evaluate(
+      async (name) => (await (await caches.open(name)).keys()).length,
+      LATER_PICTURES_CACHE,
+    );
+  for (let tries = 0; (await count()) < 81; tries++) {
+    assert.ok(tries < 100, 'the day pictures were not all cached');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** A first visit's download at most, gzipped as a compressing server sends text: 1 MiB. */
+const FIRST_VISIT_BYTES = 1024 * 1024;
+
 function pngSize(bytes: Buffer): string {
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
@@ -108,6 +128,9 @@ describe('the installable web app', () => {
   let front: Server;
   let work: string;
   let secondBundle: { bundle: string; favicon: number };
+  /** What the address has answered, in order, the service worker's fetches included. */
+  let answers: Answer[] = [];
+  let dayPicturePaths: string[] = [];
   /** Which deployment the address serves; "down" answers nothing, as with no network at all. */
   let serving: 'first' | 'second' | 'down' = 'first';
 
@@ -125,10 +148,14 @@ describe('the installable web app', () => {
       first: createStaticServer(first),
       second: createStaticServer(join(work, 'second')),
     };
-    front = createServer((request, response) => {
+    const counted = countingAnswers(first, (request, response) => {
       if (serving === 'down') response.destroy();
       else deployments[serving].emit('request', request, response);
     });
+    answers = counted.answers;
+    front = createServer(counted.listener);
+    const pictureDir = join(first, 'assets', 'assets', 'cities');
+    dayPicturePaths = readdirSync(pictureDir).map((file) => `/assets/assets/cities/${file}`);
     app = { ...harness, base: await listen(front, 0) };
   });
 
@@ -210,6 +237,7 @@ describe('the installable web app', () => {
     await tab(page, 'Ana Sayfa').waitFor();
     const onlinePicture = await loadedSource(page);
     await workerInCharge(page);
+    await dayPicturesCached(page);
 
     serving = 'down';
     await context.setOffline(true);
@@ -231,6 +259,51 @@ describe('the installable web app', () => {
     const saved = JSON.parse((await storedEntries(page)).soldier_data ?? '{}');
     assert.equal(saved.askerAdi, 'Veli Demir');
     assert.equal(saved.sulusTarihi, '2022-02-15 00:00:00.000');
+    await context.close();
+  });
+
+  it('downloads only today’s picture before the page is idle, then every day picture for offline use', async () => {
+    serving = 'first';
+    answers.length = 0;
+    const { page, context } = await openApp(app, { stored: STORED });
+    await tab(page, 'Ana Sayfa').waitFor();
+    const today = new URL(await loadedSource(page), app.base).pathname;
+    await workerInCharge(page);
+    await dayPicturesCached(page);
+
+    const pictures = answers.filter((answer) => DAY_PICTURE_PATH.test(answer.path));
+    assert.equal(pictures[0]?.path, today, 'today’s picture comes first');
+    assert.deepEqual(
+      [...new Set(pictures.map((answer) => answer.path))].sort(),
+      [...dayPicturePaths].sort(),
+    );
+    const beforeIdle = answers.filter(
+      (answer) => answer.path === today || !DAY_PICTURE_PATH.test(answer.path),
+    );
+    const { gzipBytes } = totals(beforeIdle);
+    assert.ok(gzipBytes <= FIRST_VISIT_BYTES, `first visit before idle: ${gzipBytes} bytes`);
+
+    // Offline, every day's picture comes from the cache, not only today's.
+    serving = 'down';
+    await context.setOffline(true);
+    const failed = await page.evaluate(async (paths) => {
+      const answers = await Promise.all(paths.map((path) => fetch(path).catch(() => undefined)));
+      return paths.filter((_, n) => !answers[n]?.ok);
+    }, dayPicturePaths);
+    assert.deepEqual(failed, []);
+
+    // A returning visit online asks for no picture again.
+    serving = 'first';
+    await context.setOffline(false);
+    answers.length = 0;
+    await page.reload();
+    await tab(page, 'Ana Sayfa').waitFor();
+    await loadedSource(page);
+    await page.waitForTimeout(1500);
+    assert.deepEqual(
+      answers.filter((answer) => DAY_PICTURE_PATH.test(answer.path)),
+      [],
+    );
     await context.close();
   });
 

@@ -88,6 +88,8 @@ async function paintPng<K extends keyof PngPainters>(
 }
 
 // Paints a day picture and encodes it at the best JPEG quality that stays under the size limit.
+// 0.8 looks the same as 0.88 on these smooth painted scenes (about 43 dB PSNR between the two) and
+// is a quarter smaller; every browser and phone reads it, and the asset names stay aN.jpg.
 async function paintDay(page: Page, plate: number, name: string): Promise<Buffer> {
   const urls = await page.evaluate(
     ([p, n, kind, lake, w, h]) => {
@@ -97,7 +99,7 @@ async function paintDay(page: Page, plate: number, name: string): Promise<Buffer
       const painters = (window as PainterWindow).painters;
       if (!painters) throw new Error('the painters are not loaded');
       painters.paintDay(canvas, p, n, kind, lake);
-      return [0.88, 0.84, 0.8, 0.76, 0.72, 0.68].map((q) => canvas.toDataURL('image/jpeg', q));
+      return [0.8, 0.76, 0.72, 0.68].map((q) => canvas.toDataURL('image/jpeg', q));
     },
     [plate, name, sceneryOf(plate), lakePlates.has(plate), DAY_WIDTH, DAY_HEIGHT] as const,
   );
@@ -149,6 +151,10 @@ async function paintDayPictures(page: Page, save: Save): Promise<void> {
 
 async function paintEmblems(page: Page, save: Save): Promise<void> {
   save('assets/logos/tezkerematik_logo.png', await paintPng(page, 'paintLogoOnly', 512, 512));
+  // The progress card draws the logo at 32 px. A 96 px copy is sharp up to 3x screens and saves
+  // the 512 px picture's 50 KB on the first screen; one file, since the web export has no
+  // per-density picking (it hands the 1x file to every screen).
+  save('assets/logos/tezkerematik_logo_96.png', await paintPng(page, 'paintLogoOnly', 96, 96));
   save('assets/settings-assets/bayrakk.png', await paintPng(page, 'paintWavingFlag', 256, 256));
   save('assets/settings-assets/turkish.png', await paintPng(page, 'paintFlatFlag', 360, 240));
   save('assets/icon.png', await paintPng(page, 'paintIcon', 1024, 1024, ICON_BACKGROUND, 0.8));

@@ -1,4 +1,4 @@
 export declare function buildPwa(
   distDir: string,
   options?: { log?: (line: string) => void },
-): Promise<{ count: number; size: number }>;
+): Promise<{ count: number; size: number; laterPictures: string[] }>;

@@ -1,11 +1,13 @@
 // Turns the web export into an installable app that works offline: copies the icons, writes the
-// manifest, adds its tags to index.html and generates the service worker that precaches it all.
+// manifest, adds its tags to index.html and generates the service worker that keeps it all offline.
 // Run after `expo export --platform web`; `node scripts/pwa/buildPwa.mjs [dist]` runs it by hand.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures.mjs';
 
 import {
   ICON_DIR,
@@ -22,19 +24,37 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // precache needs no revision for it. Every other file is precached under a hash of its bytes.
 const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
 
+// The 81 day pictures, aN.<hash>.jpg: a day needs one of them, so they are not precached.
+const DAY_PICTURE = /(?:^|\/)cities\/a\d+\.[0-9a-f]{32}\.jpg$/;
+
 /**
- * Precaches every file the app can ask for. Updates: the new worker caches the new files and waits
+ * Precaches every file the app can ask for but the day pictures, which `laterPictures` lists:
+ * the page asks for them once it is idle, and the worker answers them from their own cache. Updates: the new worker caches the new files and waits
  * until the page lets it in, which it does once no tab holds unsaved edits; it then takes over
  * (clientsClaim) and throws the stale files out, and the page reloads once
  * (src/app/offline/serviceWorkerSetup.ts), so a page never runs on with a mix of old and new files.
  */
-function serviceWorkerOptions(distDir) {
+function serviceWorkerOptions(distDir, laterPictures) {
   return {
     globDirectory: distDir,
     globPatterns: ['**/*.{html,js,css,webmanifest,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,woff2}'],
     globIgnores: [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map'],
     swDest: join(distDir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: CONTENT_HASHED,
+    manifestTransforms: [
+      async (entries) => {
+        for (const entry of entries) if (DAY_PICTURE.test(entry.url)) laterPictures.push(entry);
+        return { manifest: entries.filter((entry) => !DAY_PICTURE.test(entry.url)), warnings: [] };
+      },
+    ],
+    // Today's picture, asked for before the idle fetch has run, is kept as it comes.
+    runtimeCaching: [
+      {
+        urlPattern: DAY_PICTURE,
+        handler: 'CacheFirst',
+        options: { cacheName: LATER_PICTURES_CACHE },
+      },
+    ],
     // The main bundle is near 1 MB and grows; the default 2 MB cap would drop it without a sound.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
@@ -59,12 +79,21 @@ export async function buildPwa(distDir, { log = (line) => console.log(line) } = 
   const indexPath = join(distDir, 'index.html');
   writeFileSync(indexPath, withInstallTags(readFileSync(indexPath, 'utf8')));
 
-  rmSync(join(distDir, SERVICE_WORKER_FILE), { force: true });
-  const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir));
+  const workerPath = join(distDir, SERVICE_WORKER_FILE);
+  rmSync(workerPath, { force: true });
+  const laterPictures = [];
+  const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir, laterPictures));
   // A warning means a file is missing from the precache: the app would break offline. Stop here.
   if (warnings.length > 0) throw new Error(`Service worker not built:\n${warnings.join('\n')}`);
-  log(`Service worker precaches ${count} files (${Math.round(size / 1024)} KB).`);
-  return { count, size };
+  const later = laterPictures.map((entry) => `/${entry.url}`).sort();
+  // Written into sw.js itself, so that a changed picture changes the worker and so updates it.
+  writeFileSync(workerPath, `${readFileSync(workerPath, 'utf8')}\n${laterPicturesCode(later)}`);
+  const laterSize = laterPictures.reduce((sum, entry) => sum + entry.size, 0);
+  log(
+    `Service worker precaches ${count} files (${Math.round(size / 1024)} KB)` +
+      ` and fetches ${later.length} day pictures (${Math.round(laterSize / 1024)} KB) when the page is idle.`,
+  );
+  return { count, size, laterPictures: later };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -1,7 +1,7 @@
 import type { StoreChange } from '../../record/LocalStore';
 import { createEditsGate } from './editsGate';
 import type { RegistrationLike, WorkerHost, WorkerLike } from './serviceWorkerSetup';
-import { SKIP_WAITING, setUpServiceWorker } from './serviceWorkerSetup';
+import { CACHE_DAY_PICTURES, SKIP_WAITING, setUpServiceWorker } from './serviceWorkerSetup';
 
 /** This page's unsaved-edits state, as the store reports it. */
 function fakeEdits() {
@@ -40,6 +40,11 @@ function fakeHost({ controlled, registerError }: { controlled: boolean; register
   const changeListeners: (() => void)[] = [];
   const onLoad: (() => void)[] = [];
   const onUpdate: (() => void)[] = [];
+  const onIdle: (() => void)[] = [];
+  const active = {
+    messages: [] as unknown[],
+    postMessage: (m: unknown) => active.messages.push(m),
+  };
   const unregistered: string[] = [];
   const registered: string[] = [];
   const calls = { reloads: 0 };
@@ -56,6 +61,10 @@ function fakeHost({ controlled, registerError }: { controlled: boolean; register
         if (registerError) throw registerError;
         return registration;
       },
+      // The browser's `ready` never settles for a page that registers no worker.
+      get ready() {
+        return registered.length > 0 ? Promise.resolve({ active }) : new Promise<never>(() => {});
+      },
       getRegistrations: async () =>
         ['old-a', 'old-b'].map((name) => ({
           unregister: async () => unregistered.push(name) > 0,
@@ -63,6 +72,7 @@ function fakeHost({ controlled, registerError }: { controlled: boolean; register
       addEventListener: (_type, listener) => changeListeners.push(listener),
     },
     whenLoaded: (work) => onLoad.push(work),
+    whenIdle: (work) => onIdle.push(work),
     reload: () => {
       calls.reloads += 1;
     },
@@ -72,7 +82,9 @@ function fakeHost({ controlled, registerError }: { controlled: boolean; register
     calls,
     registered,
     unregistered,
+    active,
     load: () => onLoad.forEach((work) => work()),
+    idle: () => onIdle.splice(0).forEach((work) => work()),
     /** A new deployment is found: its worker installs and waits. */
     update() {
       const worker = fakeWorker();
@@ -158,6 +170,17 @@ describe('setUpServiceWorker', () => {
     expect(fake.calls.reloads).toBe(1);
   });
 
+  it('asks the active worker for the day pictures only once the page is idle, on every visit', async () => {
+    for (const controlled of [false, true]) {
+      const fake = setUp({ controlled });
+      fake.load();
+      await settle();
+      expect(fake.active.messages).toEqual([]);
+      fake.idle();
+      expect(fake.active.messages).toEqual([CACHE_DAY_PICTURES]);
+    }
+  });
+
   it('logs a failed registration and leaves the app running', async () => {
     const fake = setUp({ controlled: false, registerError: new Error('SecurityError') });
     fake.load();
@@ -170,7 +193,9 @@ describe('setUpServiceWorker', () => {
     fake.load();
     fake.takeOver();
     await settle();
+    fake.idle();
     expect(fake.registered).toEqual([]);
+    expect(fake.active.messages).toEqual([]);
     expect(fake.unregistered).toEqual(['old-a', 'old-b']);
     expect(fake.calls.reloads).toBe(0);
   });

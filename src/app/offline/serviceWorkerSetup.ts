@@ -8,6 +8,12 @@ export const SERVICE_WORKER_URL = '/sw.js';
 /** The message that lets a waiting worker take over (the generated worker listens for it). */
 export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
+/**
+ * The message that has the worker fetch the day pictures it lacks (scripts/pwa/laterPictures.mjs).
+ * They are not precached, so a first visit downloads only today's before the page is idle.
+ */
+export const CACHE_DAY_PICTURES = { type: 'CACHE_DAY_PICTURES' } as const;
+
 /** A service worker as the set-up sees it. */
 export type WorkerLike = {
   readonly state: string;
@@ -27,11 +33,18 @@ export type WorkerHost = {
   container: {
     readonly controller: unknown;
     register(url: string): Promise<RegistrationLike>;
+    /** Settles once a worker is active for this page's scope. */
+    readonly ready: Promise<{ readonly active: Pick<WorkerLike, 'postMessage'> | null }>;
     getRegistrations(): Promise<readonly { unregister(): Promise<boolean> }[]>;
     addEventListener(type: 'controllerchange', listener: () => void): void;
   };
-  /** Runs `work` once the page has loaded, so the worker's downloads never slow the first paint. */
+  /**
+   * Runs `work` once the page has loaded and drawn its first screen, so the worker's downloads
+   * never slow it.
+   */
   whenLoaded(work: () => void): void;
+  /** Runs `work` when the page next has nothing else to do. */
+  whenIdle(work: () => void): void;
   reload(): void;
 };
 
@@ -89,6 +102,12 @@ export function setUpServiceWorker(
         watchForWaiting(registration, (worker) =>
           edits.whenNoEdits(() => worker.postMessage(SKIP_WAITING)),
         ),
+      )
+      .catch((error: unknown) => log(`service_worker_failed: ${failureText(error)}`));
+    // On every visit: a returning visit's worker finds its pictures cached and fetches nothing.
+    container.ready
+      .then((registration) =>
+        host.whenIdle(() => registration.active?.postMessage(CACHE_DAY_PICTURES)),
       )
       .catch((error: unknown) => log(`service_worker_failed: ${failureText(error)}`));
   });

@@ -13,6 +13,7 @@ import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
 import { lazyScreen } from './lazyScreen';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
+import { preloadingDayPicture } from './dayPicturePreload';
 import { startApp } from './startApp';
 
 // A saved soldier opens on the home page, so the form's code is left out of the first load.
@@ -30,7 +31,12 @@ export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const services = createAppServices({ keyValueStore: deviceStore });
   const gate = createRootGate();
-  const hideSplash = () => void SplashScreen.hideAsync().catch(() => undefined);
+  let firstScreenDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+  const hideSplash = () => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    firstScreenDrawn();
+  };
   const incoming = { records: createIncomingRecords(), Screen: IncomingRecordScreen };
   const follow = { offers: createIncomingRecords<FollowTransfer>(), Screen: FollowOfferScreen };
 
@@ -45,15 +51,17 @@ export function main(): void {
     />
   ));
 
-  // The web build's offline worker; none runs under `expo start` nor on phones.
-  registerServiceWorker(services.log, services.store);
+  const startup = preloadingDayPicture(services.store, services.now);
+  // The web build's offline worker; none runs under `expo start` nor on phones. Its downloads wait
+  // for the first screen and today's picture.
+  registerServiceWorker(services.log, services.store, Promise.all([drawn, startup.pictureDone]));
 
   // With no saved record the form is the first screen: its code starts loading once the record
   // is read, and the root waits for it, so the form is drawn in the first pass as before.
   let formCode: Promise<unknown> = Promise.resolve();
   void startApp({
     startPlatformServices: services.startPlatformServices,
-    store: services.store,
+    store: startup.store,
     recordLoaded: () => {
       if (services.store.currentRecord.saved !== true) formCode = registration.preload();
     },

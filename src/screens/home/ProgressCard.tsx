@@ -13,7 +13,7 @@ import { BASE_FONT, COUNT_MIN_FONT, colors } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/logos/tezkerematik_logo.png');
+const logo = require('../../../assets/logos/tezkerematik_logo_96.png');
 
 /** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
 const DayPicture = memo(function DayPicture({ index }: { index: number }) {
