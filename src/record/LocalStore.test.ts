@@ -73,6 +73,22 @@ describe('saveRecord', () => {
     expect(local.currentRecord).toBe(record);
   });
 
+  it('leaves an edit typed while the write was under way unsaved', async () => {
+    const { fake, local } = setup({ [StoreKeys.record]: EXAMPLE });
+    await local.loadRecord();
+    const write = fake.write;
+    fake.write = async (key, value) => {
+      local.currentRecord.alinanCeza = 4n;
+      local.markEdited();
+      await write(key, value);
+    };
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('saved');
+    expect(local.hasUnsavedEdits()).toBe(true);
+    fake.write = write;
+    await expect(local.saveRecord(local.currentRecord)).resolves.toBe('saved');
+    expect(local.hasUnsavedEdits()).toBe(false);
+  });
+
   test.each([
     { name: 'the record lacks memleket', change: { memleket: undefined }, failWrite: false },
     { name: 'the write fails', change: {}, failWrite: true },

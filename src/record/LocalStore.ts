@@ -86,6 +86,8 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
   // finds its own record, not another tab's.
   const writing: string[] = [];
   let edited = false;
+  // Counts the edits, so a save can tell whether one was made while its write was under way.
+  let edits = 0;
   const listeners = new Set<(change: StoreChange) => void>();
   const tell = (change: StoreChange) => listeners.forEach((listener) => listener(change));
   const setEdited = (value: boolean) => {
@@ -147,6 +149,7 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
         tell('record');
         return 'changed';
       }
+      const editsBefore = edits;
       writing.push(text);
       try {
         await store.write(StoreKeys.record, text);
@@ -159,13 +162,17 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
       lastSavedText = text;
       seen = { known: true, text };
       local.currentRecord = record;
-      setEdited(false);
+      // An edit typed while the write was under way is not in the stored text: it stays unsaved.
+      if (edits === editsBefore) setEdited(false);
       return 'saved';
     },
 
     hasUnsavedEdits: () => edited,
 
-    markEdited: () => setEdited(true),
+    markEdited: () => {
+      edits++;
+      setEdited(true);
+    },
 
     subscribe(listener) {
       listeners.add(listener);
