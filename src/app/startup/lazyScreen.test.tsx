@@ -29,6 +29,21 @@ function controlledLoad() {
 }
 
 describe('lazyScreen', () => {
+  it('shows a message in place of the screen when its code fails to come, and tries again', async () => {
+    let online = false;
+    const load = () =>
+      online ? Promise.resolve<ComponentType>(Counter) : Promise.reject(new Error('offline'));
+    const { Screen } = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(<Screen />);
+    expect(screen.getByText(/Yüklenemedi/)).toBeTruthy();
+    quiet.mockRestore();
+
+    online = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('basıldı 0')).toBeTruthy();
+  });
+
   it('draws nothing until the code comes, then the screen, loading the code once', async () => {
     const { load, calls, arrive } = controlledLoad();
     const { Screen, preload } = lazyScreen(load);

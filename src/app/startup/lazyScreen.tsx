@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Suspense, use } from 'react';
 
+import { LoadBoundary } from '../../screens/LoadBoundary';
+
 export type LazyScreen = {
   /** Draws nothing until the code has come, then the screen; it never needs a Suspense above it. */
   Screen: ComponentType;
@@ -10,16 +12,24 @@ export type LazyScreen = {
 
 /**
  * A screen whose code is loaded when it is first drawn, or earlier through `preload`. Once the
- * code has come the screen is drawn at once, with no empty pass in between.
+ * code has come the screen is drawn at once, with no empty pass in between. A failed download
+ * shows a message with a button that tries again, in place of the screen only.
  */
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const preload = () =>
-    (loading ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    }));
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next attempt downloads the code again.
+        loading = undefined;
+        throw error;
+      },
+    ));
 
   // The same tree before and after the code comes, so the screen is never mounted twice.
   function Loaded() {
@@ -28,9 +38,11 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   }
   function Screen() {
     return (
-      <Suspense fallback={null}>
-        <Loaded />
-      </Suspense>
+      <LoadBoundary onRetry={() => void preload().catch(() => undefined)}>
+        <Suspense fallback={null}>
+          <Loaded />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return { Screen, preload };

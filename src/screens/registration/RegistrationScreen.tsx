@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { BASE_FONT, colors, formCard, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { MoveSection } from './move/MoveSection';
+import StartDatePicker from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
 
@@ -19,9 +20,6 @@ import { useRegistrationForm } from './useRegistrationForm';
 const flagPicture: ImageSourcePropType = require('../../../assets/settings-assets/bayrakk.png');
 const crescentPicture: ImageSourcePropType = require('../../../assets/settings-assets/turkish.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-// The calendar and its date library are only needed once the date button is pressed.
-const StartDatePicker = lazy(() => import('./StartDatePicker'));
 
 /**
  * The form that fills the soldier's record. It has no copy of the data: every control writes its
@@ -62,16 +60,14 @@ function RegistrationFormView() {
         </View>
       </ScrollView>
       {picking ? (
-        <Suspense fallback={null}>
-          <StartDatePicker
-            initial={calendarFields(form.record.sulusTarihi ?? form.now())}
-            onPick={(day) => {
-              setPicking(false);
-              form.pickStartDay(day);
-            }}
-            onDismiss={() => setPicking(false)}
-          />
-        </Suspense>
+        <StartDatePicker
+          initial={calendarFields(form.record.sulusTarihi ?? form.now())}
+          onPick={(day) => {
+            setPicking(false);
+            form.pickStartDay(day);
+          }}
+          onDismiss={() => setPicking(false)}
+        />
       ) : null}
     </SafeAreaView>
   );

@@ -2,6 +2,7 @@ import { Suspense, lazy, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMessageBar } from '../../../app/shell/MessageBar';
+import { LoadBoundary } from '../../LoadBoundary';
 import { usePageControl } from '../../../app/shell/pageControl';
 import { FollowWords } from '../../../content/strings/follow';
 import { MoveWords } from '../../../content/strings/move';
@@ -151,13 +152,15 @@ export function MoveSection() {
       ) : null}
       {panel.kind === 'link' ? (
         <View style={styles.linkPanel}>
-          <Suspense fallback={<View style={{ width: qrWidth, height: qrWidth }} />}>
-            <QrCode
-              text={panel.link}
-              width={qrWidth}
-              label={panel.follow ? FollowWords.qrLabel : MoveWords.qrLabel}
-            />
-          </Suspense>
+          <LoadBoundary>
+            <Suspense fallback={<View style={{ width: qrWidth, height: qrWidth }} />}>
+              <QrCode
+                text={panel.link}
+                width={qrWidth}
+                label={panel.follow ? FollowWords.qrLabel : MoveWords.qrLabel}
+              />
+            </Suspense>
+          </LoadBoundary>
           <Text style={styles.linkText} selectable testID="record-link">
             {panel.link}
           </Text>

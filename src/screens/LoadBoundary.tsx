@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Component } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shellStrings } from '../content/strings/shell';
+import { colors } from './theme';
+
+type Props = {
+  children: ReactNode;
+  /** Makes the message a button that loads again; without it the message stands alone. */
+  onRetry?: () => void;
+};
+
+/**
+ * Catches a part whose code failed to download (a flaky first visit), so the rest of the app stays
+ * up: in its place a short message, and where the part can be loaded again, a button for it.
+ */
+export class LoadBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { onRetry } = this.props;
+    return (
+      <View style={styles.box}>
+        <Text style={styles.text}>{shellStrings.loadFailed}</Text>
+        {onRetry && (
+          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+            <Text style={styles.buttonText}>{shellStrings.retry}</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 20, alignItems: 'center' },
+  text: { fontSize: 16, color: colors.black },
+  button: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+});
