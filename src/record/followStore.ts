@@ -1,6 +1,7 @@
 import type { FollowedSoldier } from './followList';
 import { FOLLOW_ID, decodeFollowList, encodeFollowList } from './followList';
 import type { KeyValueStore } from './LocalStore';
+import { toBase64Url } from './recordTransfer';
 
 /** The two keys of following, apart from the record's three; lower snake case like them. */
 export const FollowKeys = { ownId: 'follow_id', list: 'followed_soldiers' } as const;
@@ -52,25 +53,11 @@ export type FollowStoreDeps = {
   randomBytes: (bytes: Uint8Array) => void;
 };
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-/** 16 random bytes as 22 base64url letters; the last letter holds 2 bits and 4 zeros. */
+/** 16 random bytes as 22 base64url letters. */
 function newFollowId(randomBytes: (bytes: Uint8Array) => void): string {
   const bytes = new Uint8Array(16);
   randomBytes(bytes);
-  let bits = 0;
-  let value = 0;
-  let out = '';
-  for (const byte of bytes) {
-    value = (value << 8) | byte;
-    bits += 8;
-    while (bits >= 6) {
-      bits -= 6;
-      out += ALPHABET[(value >> bits) & 63];
-    }
-    value &= (1 << bits) - 1;
-  }
-  return out + ALPHABET[(value << (6 - bits)) & 63];
+  return toBase64Url([...bytes]);
 }
 
 export function createFollowStore({ store, randomBytes }: FollowStoreDeps): FollowStore {

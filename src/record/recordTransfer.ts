@@ -48,7 +48,7 @@ function utf8Text(bytes: readonly number[]): string {
 }
 
 /** Base64url without padding (RFC 4648 section 5). */
-function toBase64Url(bytes: readonly number[]): string {
+export function toBase64Url(bytes: readonly number[]): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);

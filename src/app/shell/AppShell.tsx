@@ -31,9 +31,11 @@ export type AppShellProps = {
 export const RECORD_WATCH_MS = 500;
 
 /**
- * The app's one window: two pages and, once the record is saved, the bottom area. Until then both
- * pages are the form. The shell reads the `saved` flag only when it is built; the record watch
- * rebuilds it once after the flag turns true, which brings in the home page and the tab bar.
+ * The app's one window: two pages (three with the Takip page) and, once the record is saved or
+ * someone is followed, the bottom area. Until then both pages are the form; a device that follows
+ * someone and has no saved record of its own shows the Takip page and the form. The shell reads
+ * the `saved` flag only when it is built; the record watch rebuilds it once after the flag turns
+ * true, which brings in the home page and the tab bar.
  */
 export function AppShell({ screens, frames }: AppShellProps) {
   const { store, log, ads, adAppKey, follows } = useAppServices();

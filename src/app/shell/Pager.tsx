@@ -25,7 +25,7 @@ type Props = {
 };
 
 /**
- * Two pages side by side in a paged, draggable, snapping scroll area. Only the pages in view are
+ * The pages side by side in a paged, draggable, snapping scroll area. Only the pages in view are
  * mounted, so a page that comes back is created anew. The page width is the area's own measured
  * width, which on a desktop browser is narrower than the window. The first pass draws the pages at
  * the window's width, which a phone's area fills, so the pages come with the first frame; the

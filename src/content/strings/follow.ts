@@ -40,11 +40,9 @@ export const FollowWords = {
   listFailed: 'Takip listesi şu anda okunamıyor. Lütfen daha sonra yeniden deneyin.',
   writeFailed: 'Takip listesi kaydedilemedi. Hiçbir bilgi değiştirilmedi.',
   empty: 'Henüz kimseyi takip etmiyorsunuz.',
-  /** The card and what tapping it shows. */
   /** When the follower last took in a link of his, under his card once it is opened. */
   updatedAt: (date: string) => `Son güncelleme: ${date}`,
   back: 'Geri',
-  milestones: 'Geri Sayım',
   explain: 'Nasıl hesaplandı?',
   rename: 'Adını Değiştir',
   renameLabel: 'Görünen ad',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FitText } from '../FitText';
-import { boxWords } from './shownText';
+import { boxWords } from './boxWords';
 import { colors, infoCardFit, whiteCard } from '../theme';
 
 /** One box's bold centred text, shrunk by 1 down to 12 until it fits in two lines. */
