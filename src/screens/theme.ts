@@ -100,3 +100,14 @@ export const divider: ViewStyle = {
   backgroundColor: colors.divider,
   marginVertical: 6,
 };
+
+/** The outlined button of the form's backup section and the screens that links open. */
+export const outlineButton: ViewStyle = {
+  minHeight: 44,
+  borderRadius: 8,
+  borderWidth: 1,
+  borderColor: colors.midGrey,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 10,
+};

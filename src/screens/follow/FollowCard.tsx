@@ -1,23 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FollowWords } from '../../content/strings/follow';
-import { dayPicture } from '../home/dayPictures';
+import { DayPicture } from '../home/DayPicture';
 import { sameData } from '../home/sameData';
 import { BASE_FONT, colors, whiteCard } from '../theme';
 import type { FollowCardModel } from './followCardModel';
-
-/** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
-const Picture = memo(function Picture({ index }: { index: number }) {
-  return (
-    <Image
-      source={dayPicture(index)}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    />
-  );
-});
 
 /** The name and the date, which a tick of the clock leaves as they are. */
 const Line = memo(function Line({ text, style }: { text: string; style: 'label' | 'date' }) {
@@ -47,7 +35,7 @@ export const FollowCard = memo(function FollowCard({
       style={styles.card}
       testID="follow-card"
     >
-      <Picture index={model.pictureIndex} />
+      <DayPicture index={model.pictureIndex} style={styles.picture} />
       <View style={styles.texts}>
         <Line text={model.label} style="label" />
         <Text style={styles.count} aria-label={model.countLabel} testID="follow-count">

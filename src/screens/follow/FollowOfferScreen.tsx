@@ -7,7 +7,7 @@ import type { FollowListState, FollowTransfer, FollowVerdict } from '../../recor
 import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record';
 import { useAppServices } from '../../services/AppServices';
 import { recordSummary } from '../registration/move/recordSummary';
-import { BASE_FONT, colors, formCard, formSizes } from '../theme';
+import { BASE_FONT, colors, formCard, formSizes, outlineButton } from '../theme';
 
 export type FollowOfferScreenProps = { transfer: FollowTransfer; onDone: () => void };
 
@@ -158,16 +158,7 @@ const styles = StyleSheet.create({
   value: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
+  button: { ...outlineButton, flex: 1 },
   strong: { backgroundColor: colors.midGrey },
   buttonText: { fontSize: formSizes.large, color: colors.text },
 });

@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
-import { dayPicture } from './dayPictures';
+import { DayPicture } from './DayPicture';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
 import { FitText } from '../FitText';
@@ -14,18 +14,6 @@ import { BASE_FONT, COUNT_MIN_FONT, colors } from '../theme';
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo = require('../../../assets/logos/tezkerematik_logo_96.png');
-
-/** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
-const DayPicture = memo(function DayPicture({ index }: { index: number }) {
-  return (
-    <Image
-      source={dayPicture(index)}
-      style={styles.picture}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-    />
-  );
-});
 
 /** The logo, the title and the soldier's name, across the top of the picture. */
 const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | undefined }) {
@@ -58,7 +46,7 @@ export const ProgressCard = memo(function ProgressCard({
   return (
     <View style={[styles.shadow, { height: height * 0.42 }]} testID="progress-card">
       <View style={styles.clip}>
-        <DayPicture index={model.pictureIndex} />
+        <DayPicture index={model.pictureIndex} style={styles.picture} />
         <View style={styles.centre}>
           <Pressable
             disabled={!onPressCount}

@@ -17,7 +17,7 @@ import {
 } from '../../../record';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
-import { BASE_FONT, colors, formSizes } from '../../theme';
+import { BASE_FONT, colors, formSizes, outlineButton } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
 import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
@@ -203,15 +203,7 @@ function SectionButton({ label, onPress }: { label: string; onPress: () => void 
 const styles = StyleSheet.create({
   section: { gap: 8, marginTop: 20 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
-  button: {
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-  },
+  button: outlineButton,
   buttonText: { fontSize: BASE_FONT * 1.2, color: colors.text },
   message: { fontSize: BASE_FONT, color: colors.darkGrey },
   linkPanel: { alignItems: 'center', gap: 8 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Timestamp } from '../../../calc';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record';
-import { BASE_FONT, colors } from '../../theme';
+import { BASE_FONT, colors, outlineButton } from '../../theme';
 import type { RecordSummary } from './recordSummary';
 import { recordSummary } from './recordSummary';
 
@@ -97,16 +97,7 @@ const styles = StyleSheet.create({
   question: { fontSize: BASE_FONT, color: colors.text, marginTop: 4 },
   note: { fontSize: BASE_FONT, color: colors.darkGrey },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
+  button: { ...outlineButton, flex: 1, paddingHorizontal: 6 },
   use: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
   buttonText: { fontSize: BASE_FONT * 1.1, color: colors.text, textAlign: 'center' },
   useText: { color: colors.white, fontWeight: 'bold' },

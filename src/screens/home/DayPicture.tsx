@@ -1,0 +1,23 @@
+import { memo } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Image } from 'react-native';
+
+import { dayPicture } from './dayPictures';
+
+/** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
+export const DayPicture = memo(function DayPicture({
+  index,
+  style,
+}: {
+  index: number;
+  style: StyleProp<ImageStyle>;
+}) {
+  return (
+    <Image
+      source={dayPicture(index)}
+      style={style}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
