@@ -60,6 +60,30 @@ export function nonNegativeRemainder(value: number, modulus: number): number {
  * worked out. Returns a
  * number that depends on the models and on every text, for the sink.
  */
+/** What a twin's home rebuild works out, in its own numbers. */
+export type TwinRebuild = {
+  remaining: number;
+  served: number;
+  plate: number | undefined;
+  parts: ClockParts;
+  leftToday: number;
+  startText: string;
+  dischargeText: string;
+  lines: readonly string[];
+};
+
+/** A twin's rebuild weighed through the screens' own models, as the app's is. */
+export function twinRebuildWeight(r: TwinRebuild): number {
+  return homeModelsWeight(
+    BigInt(r.remaining),
+    BigInt(r.served),
+    r.plate === undefined ? undefined : BigInt(r.plate),
+    r.parts,
+    r.leftToday,
+    [r.startText, r.dischargeText, ...r.lines],
+  );
+}
+
 export function homeModelsWeight(
   remaining: bigint,
   served: bigint,

@@ -14,7 +14,7 @@ import {
 import { longDateTr } from '../../../src/content/strings/calendar';
 import {
   byId,
-  homeModelsWeight,
+  twinRebuildWeight,
   leaveById,
   milestoneLinesOfNumbers,
   monthsById,
@@ -113,17 +113,7 @@ export const dateFnsContender: Contender<DateFnsCase> = {
       plate: record.memleket?.id,
       now: new Date(Number(now.micros / 1000n)),
     })),
-  rebuild(c) {
-    const r = homeRebuild(c);
-    return homeModelsWeight(
-      BigInt(r.remaining),
-      BigInt(r.served),
-      r.plate === undefined ? undefined : BigInt(r.plate),
-      r.parts,
-      r.leftToday,
-      [r.startText, r.dischargeText, ...r.lines],
-    );
-  },
+  rebuild: (c) => twinRebuildWeight(homeRebuild(c)),
   result(c) {
     const r = homeRebuild(c);
     return {

@@ -2,7 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 import { longDateTr } from '../../../src/content/strings/calendar';
 import {
   byId,
-  homeModelsWeight,
+  twinRebuildWeight,
   leaveById,
   milestoneLinesOfNumbers,
   monthsById,
@@ -117,17 +117,7 @@ export const temporalContender: Contender<TemporalCase> = {
       now: Temporal.Instant.fromEpochMilliseconds(Number(now.micros / 1000n)),
     }));
   },
-  rebuild(c) {
-    const r = homeRebuild(c);
-    return homeModelsWeight(
-      BigInt(r.remaining),
-      BigInt(r.served),
-      r.plate === undefined ? undefined : BigInt(r.plate),
-      r.parts,
-      r.leftToday,
-      [r.startText, r.dischargeText, ...r.lines],
-    );
-  },
+  rebuild: (c) => twinRebuildWeight(homeRebuild(c)),
   result(c) {
     const r = homeRebuild(c);
     return {
