@@ -65,7 +65,7 @@ async function nextDeployment(
   const newName = `index-${createHash('md5').update(code).digest('hex')}.js`;
   writeFileSync(join(bundleDir, oldName), code);
   renameSync(join(bundleDir, oldName), join(bundleDir, newName));
-  writeFileSync(indexPath, html.replace(oldName, newName));
+  writeFileSync(indexPath, html.replaceAll(oldName, newName));
 
   const favicon = Buffer.concat([readFileSync(join(to, 'favicon.ico')), Buffer.from([0])]);
   writeFileSync(join(to, 'favicon.ico'), favicon);

@@ -55,6 +55,7 @@ function printBundle(f: BundleFigures): void {
     `  ${f.firstLoadGzipKiB} KiB gzipped (${Math.round(f.firstLoadBytes / 1024)} KiB minified)   ` +
       `target ≤ ${f.targets.firstLoadGzipKiB} KiB ${mark(f.met.target)}, stretch ≤ ${f.targets.stretchGzipKiB} KiB ${mark(f.met.stretch)}`,
   );
+  console.log(`  of which written into the page itself: ${f.pageScriptsGzipKiB} KiB gzipped`);
   for (const [file, kib] of Object.entries(f.lazyChunksGzipKiB)) {
     console.log(
       `  loaded when first needed: ${file.replace(/-[0-9a-f]{16,}/, '')} ${kib} KiB gzipped`,

@@ -1,5 +1,6 @@
 // Turns the web export into an installable app that works offline: copies the icons, writes the
-// manifest, adds its tags to index.html and generates the service worker that keeps it all offline.
+// manifest, adds its tags and the early card's script to index.html and generates the service
+// worker that keeps it all offline.
 // Run after `expo export --platform web`; `node scripts/pwa/buildPwa.mjs [dist]` runs it by hand.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -7,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { earlyCardScript, withEarlyCard } from './earlyCard.mjs';
 import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures.mjs';
 
 import {
@@ -77,7 +79,8 @@ export async function buildPwa(distDir, { log = (line) => console.log(line) } = 
   writeFileSync(join(distDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
 
   const indexPath = join(distDir, 'index.html');
-  writeFileSync(indexPath, withInstallTags(readFileSync(indexPath, 'utf8')));
+  const early = await earlyCardScript(distDir);
+  writeFileSync(indexPath, withEarlyCard(withInstallTags(readFileSync(indexPath, 'utf8')), early));
 
   const workerPath = join(distDir, SERVICE_WORKER_FILE);
   rmSync(workerPath, { force: true });

@@ -111,3 +111,26 @@ export const outlineButton: ViewStyle = {
   justifyContent: 'center',
   paddingHorizontal: 10,
 };
+
+/**
+ * The home screen's top card, in logical pixels. The page's own early copy of the card, painted
+ * before the bundle runs, is drawn from the same numbers, so the two cover the same pixels.
+ */
+export const progressCardSizes = {
+  /** The card's height as a share of the window's. */
+  heightShare: 0.42,
+  radius: 5,
+  gapBelow: 5,
+  /** The distance of the header, the lines and the count's box from the card's edges. */
+  inset: 10,
+  logo: 32,
+  logoGap: 8,
+  logoDrop: 2,
+  title: 24,
+  name: 18,
+  province: BASE_FONT * 1.7,
+  nextDay: BASE_FONT * 1.5,
+  /** The grey glow round every text on the picture. */
+  glowRadius: 20,
+  shadow: { opacity: 0.3, radius: 6, offsetY: 3 },
+} as const;

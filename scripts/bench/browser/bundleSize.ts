@@ -12,6 +12,8 @@ export type BundleFigures = {
   firstLoadScripts: string[];
   firstLoadBytes: number;
   firstLoadGzipKiB: number;
+  /** Of that, the scripts written into the page (the early card and the bundles' loader). */
+  pageScriptsGzipKiB: number;
   lazyChunksGzipKiB: Record<string, number>;
   /** Minified bytes of the first-load bundle by package, largest first. */
   largestDependencies: { name: string; bytes: number; share: number }[];
@@ -83,15 +85,35 @@ function bytesByPackage(code: string, map: { sources: string[]; mappings: string
 
 const gzipKiB = (data: Buffer) => Math.round((gzipSync(data).length / 1024) * 10) / 10;
 
-/** The scripts that an export's index.html loads, as paths inside the export. */
+/**
+ * The scripts that an export's index.html loads, as paths inside the export: by a script tag, or
+ * by a preload link that the page's own loader turns into one.
+ */
 export function firstLoadScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
+  const tags = /<script[^>]*\ssrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+  return [...html.matchAll(tags)].map((m) => m[1] ?? m[2] ?? '');
 }
 
-/** An export's first-load JavaScript, gzipped, in KiB to one decimal. */
+/** The scripts written into the page itself. */
+export function inlineScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (m) => m[1] ?? '',
+  );
+}
+
+/** Everything an export's page runs before its lazily loaded parts: its scripts and its own. */
+function firstLoadCode(dir: string): Buffer[] {
+  return [
+    ...inlineScripts(dir).map((code) => Buffer.from(code)),
+    ...firstLoadScripts(dir).map((src) => readFileSync(join(dir, src))),
+  ];
+}
+
+/** An export's first-load JavaScript, the page's own scripts included, gzipped, in KiB. */
 export function firstLoadGzipKiB(dir: string): number {
-  return gzipKiB(Buffer.concat(firstLoadScripts(dir).map((src) => readFileSync(join(dir, src)))));
+  return gzipKiB(Buffer.concat(firstLoadCode(dir)));
 }
 
 /**
@@ -101,7 +123,7 @@ export function firstLoadGzipKiB(dir: string): number {
 export async function runBundleBench(log: (line: string) => void): Promise<BundleFigures> {
   await ensureWebExport({ log });
   const scripts = firstLoadScripts(distDir);
-  const firstLoad = scripts.map((src) => readFileSync(join(distDir, src)));
+  const firstLoad = firstLoadCode(distDir);
   const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
   const lazy = readdirSync(jsDir).filter(
     (file) => file.endsWith('.js') && !scripts.some((src) => src.endsWith(`/${file}`)),
@@ -141,6 +163,7 @@ export async function runBundleBench(log: (line: string) => void): Promise<Bundl
     firstLoadScripts: scripts,
     firstLoadBytes: firstLoad.reduce((sum, b) => sum + b.length, 0),
     firstLoadGzipKiB: firstLoadGzip,
+    pageScriptsGzipKiB: gzipKiB(Buffer.from(inlineScripts(distDir).join(''))),
     lazyChunksGzipKiB: Object.fromEntries(
       lazy.map((file) => [file, gzipKiB(readFileSync(join(jsDir, file)))]),
     ),

@@ -1,6 +1,7 @@
 // Runs in the page before anything else. At the first animation frame in which each wanted text
-// is in the document it keeps the time, and which responses had finished by then; it keeps every
-// long task the browser reports from the start.
+// is in the document, shadow trees included (the page's early card draws in a closed one), it
+// keeps the time, and which responses had finished by then; it keeps every long task the browser
+// reports from the start.
 
 export type Mark = {
   name: string;
@@ -27,15 +28,26 @@ export const marksScript = (marks: readonly Mark[]) => `
       for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
-  const present = (mark) => {
-    const body = document.body;
-    if (!body) return false;
-    if (!mark.exact) return (body.textContent || '').includes(mark.text);
-    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+  const shadowRoots = [];
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init) {
+    const root = attachShadow.call(this, init);
+    shadowRoots.push(root);
+    return root;
+  };
+  const presentIn = (tree, mark) => {
+    if (!mark.exact) return (tree.textContent || '').includes(mark.text);
+    const walker = document.createTreeWalker(tree, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.data.trim() === mark.text) return true;
     }
     return false;
+  };
+  const present = (mark) => {
+    const body = document.body;
+    if (!body) return false;
+    const trees = [body, ...shadowRoots.filter((root) => root.host.isConnected)];
+    return trees.some((tree) => presentIn(tree, mark));
   };
   const look = () => {
     const now = performance.now();

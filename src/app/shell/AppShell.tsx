@@ -15,6 +15,7 @@ import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
+import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -89,6 +90,12 @@ export function AppShell({ screens, frames }: AppShellProps) {
     return <Registration />;
   };
   const pageCount = pages.length;
+  const activeKind = pages[activeTab];
+
+  // The page's early card shows the home page's top; over any other page it goes at once.
+  useEffect(() => {
+    if (activeKind !== 'home') releaseEarlyCard();
+  }, [activeKind]);
 
   // The Takip page went away under the person (the last one removed): back to the first page.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { AppShell } from '../shell/AppShell';
 import type { FollowTransfer, Transfer } from '../../record';
 import type { IncomingFollows, IncomingRecords } from './incomingRecords';
 import type { RootGate } from './rootGate';
+import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 
 export type AppProps = {
   services: AppServices;
@@ -72,6 +73,12 @@ export function App({ services, gate, screens, hideSplash, incoming, follow }: A
   useEffect(() => {
     if (ready) hideSplash?.();
   }, [ready, hideSplash]);
+
+  // A link's screen comes in place of the home page, so the page's early card goes.
+  const linkShown = ready && (offered !== undefined || followOffer !== undefined);
+  useEffect(() => {
+    if (linkShown) releaseEarlyCard();
+  }, [linkShown]);
 
   if (!ready) return null;
   return (

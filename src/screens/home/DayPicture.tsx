@@ -8,9 +8,12 @@ import { dayPicture } from './dayPictures';
 export const DayPicture = memo(function DayPicture({
   index,
   style,
+  onShown,
 }: {
   index: number;
   style: StyleProp<ImageStyle>;
+  /** Called once the picture is drawn, or has failed to load and never will be. */
+  onShown?: () => void;
 }) {
   return (
     <Image
@@ -18,6 +21,8 @@ export const DayPicture = memo(function DayPicture({
       style={style}
       resizeMode="cover"
       accessibilityIgnoresInvertColors
+      onLoad={onShown}
+      onError={onShown}
     />
   );
 });

@@ -4,12 +4,13 @@ import type { TextStyle } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
+import { releaseEarlyCard } from '../../app/earlyCard/releaseEarlyCard';
 import { DayPicture } from './DayPicture';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
 import { FitText } from '../FitText';
 import { ShareButton } from './share/ShareButton';
-import { BASE_FONT, COUNT_MIN_FONT, colors } from '../theme';
+import { BASE_FONT, COUNT_MIN_FONT, colors, progressCardSizes as sizes } from '../theme';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -44,9 +45,10 @@ export const ProgressCard = memo(function ProgressCard({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.shadow, { height: height * 0.42 }]} testID="progress-card">
+    <View style={[styles.shadow, { height: height * sizes.heightShare }]} testID="progress-card">
       <View style={styles.clip}>
-        <DayPicture index={model.pictureIndex} style={styles.picture} />
+        {/* Once the picture is in, this card covers the page's early copy of it exactly. */}
+        <DayPicture index={model.pictureIndex} style={styles.picture} onShown={releaseEarlyCard} />
         <View style={styles.centre}>
           <Pressable
             disabled={!onPressCount}
@@ -81,51 +83,56 @@ const glow: TextStyle = {
   fontWeight: 'bold',
   textShadowColor: colors.glow,
   textShadowOffset: { width: 0, height: 0 },
-  textShadowRadius: 20,
+  textShadowRadius: sizes.glowRadius,
 };
 
 const styles = StyleSheet.create({
   shadow: {
     alignSelf: 'stretch',
-    marginBottom: 5,
-    borderRadius: 5,
+    marginBottom: sizes.gapBelow,
+    borderRadius: sizes.radius,
     backgroundColor: colors.pictureBackground,
     shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: sizes.shadow.opacity,
+    shadowRadius: sizes.shadow.radius,
+    shadowOffset: { width: 0, height: sizes.shadow.offsetY },
     elevation: 5,
   },
-  clip: { flex: 1, borderRadius: 5, overflow: 'hidden' },
+  clip: { flex: 1, borderRadius: sizes.radius, overflow: 'hidden' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The lines stretch across the card, so a count too wide for it wraps, is measured and shrinks.
   centre: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: sizes.inset,
   },
   glow,
   // Spans the card, so the count inside it is measured against the card's width.
   countPress: { alignSelf: 'stretch' },
   big: { textAlign: 'center' },
-  province: { fontSize: BASE_FONT * 1.7, textAlign: 'center' },
+  province: { fontSize: sizes.province, textAlign: 'center' },
   header: {
     position: 'absolute',
-    top: 10,
-    left: 10,
-    right: 10,
+    top: sizes.inset,
+    left: sizes.inset,
+    right: sizes.inset,
     flexDirection: 'row',
     alignItems: 'flex-start',
   },
-  logo: { width: 32, height: 32, marginRight: 8, marginTop: 2 },
-  title: { fontSize: 24, flexShrink: 1 },
-  name: { fontSize: 18 },
+  logo: {
+    width: sizes.logo,
+    height: sizes.logo,
+    marginRight: sizes.logoGap,
+    marginTop: sizes.logoDrop,
+  },
+  title: { fontSize: sizes.title, flexShrink: 1 },
+  name: { fontSize: sizes.name },
   nextDay: {
     position: 'absolute',
-    bottom: 10,
-    left: 10,
-    right: 10,
+    bottom: sizes.inset,
+    left: sizes.inset,
+    right: sizes.inset,
     textAlign: 'center',
-    fontSize: BASE_FONT * 1.5,
+    fontSize: sizes.nextDay,
   },
 });
