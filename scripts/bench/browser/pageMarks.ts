@@ -6,7 +6,7 @@
 export type Mark = {
   name: string;
   text: string;
-  /** A text node that is exactly `text` (a count), or any text that includes it (a heading). */
+  /** A text node that is exactly `text` (a count), or one that includes it (a heading). */
   exact: boolean;
 };
 
@@ -35,11 +35,13 @@ export const marksScript = (marks: readonly Mark[]) => `
     shadowRoots.push(root);
     return root;
   };
+  // Only text that is drawn: the words inside the page's scripts and style rules are not.
+  const unseen = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT']);
   const presentIn = (tree, mark) => {
-    if (!mark.exact) return (tree.textContent || '').includes(mark.text);
     const walker = document.createTreeWalker(tree, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data.trim() === mark.text) return true;
+      if (unseen.has(node.parentNode && node.parentNode.nodeName)) continue;
+      if (mark.exact ? node.data.trim() === mark.text : node.data.includes(mark.text)) return true;
     }
     return false;
   };
