@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Suspense, use } from 'react';
+import { Suspense, use, useState } from 'react';
 
 import { LoadBoundary } from './LoadBoundary';
 
@@ -34,15 +34,18 @@ export function lazyScreen<P extends object = object>(
     ));
 
   // The same tree before and after the code comes, so the screen is never mounted twice.
-  function Loaded(props: P) {
-    const Screen = loaded ?? use(preload());
+  function Loaded({ attempt, props }: { attempt: Promise<ComponentType<P>>; props: P }) {
+    const Screen = loaded ?? use(attempt);
     return <Screen {...props} />;
   }
   function Screen(props: P) {
+    // Held here, above the part that waits for it, so that a failed download stays failed (and
+    // its message shown) until the person asks for another.
+    const [attempt, setAttempt] = useState(preload);
     return (
-      <LoadBoundary onRetry={() => void preload().catch(() => undefined)}>
+      <LoadBoundary onRetry={() => setAttempt(preload)}>
         <Suspense fallback={null}>
-          <Loaded {...props} />
+          <Loaded attempt={attempt} props={props} />
         </Suspense>
       </LoadBoundary>
     );
