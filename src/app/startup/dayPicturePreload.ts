@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { daysRemaining } from '../../calc';
+import { daysRemaining } from '../../calc/serviceCalculator';
 import type { Timestamp } from '../../calc/time';
 import type { LocalStore } from '../../record/LocalStore';
 import type { SoldierRecord } from '../../record/SoldierRecord';

@@ -1,4 +1,4 @@
-import { cityById } from '../../content';
+import { cityById } from '../../content/CityTable';
 import {
   HomeWords,
   spokenDays,
