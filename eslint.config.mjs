@@ -53,6 +53,11 @@ export default tseslint.config(
               ],
               message: 'Platform SDKs are imported only by the native adapters (*.native.ts).',
             },
+            {
+              group: ['react-native-svg'],
+              message:
+                'The web draws with its own <svg> elements (screens/Svg.tsx); only *.native files use the kit.',
+            },
           ],
         },
       ],

@@ -39,6 +39,8 @@ export type OpenOptions = {
   initScripts?: string[];
   /** Where the app is opened, for example a link with a fragment; the app's address by default. */
   url?: string;
+  /** Run on the new profile before the app is opened, for example to make a download fail. */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>;
 };
 
 export type AppPage = { context: BrowserContext; page: Page };
@@ -63,6 +65,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
     }, options.stored);
   }
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
+  await options.beforeOpen?.(context);
   await page.goto(options.url ?? harness.base);
   return { context, page };
 }

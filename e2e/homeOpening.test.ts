@@ -35,6 +35,33 @@ function needleTurns(page: Page, ms: number | 'end'): Promise<number[]> {
 const easeOut = (p: number) => 1 - (1 - p) ** 3;
 
 /**
+ * Where each needle is drawn on the screen: its pivot, the scale's centre (the middle of the
+ * scale's drawing, 75 from its top) and the angle from the pivot to its tip, clockwise from the
+ * right.
+ */
+function drawnNeedles(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="gauge-needle"]')].map((box) => {
+      const needle = box.querySelector('polygon') as SVGPolygonElement;
+      const pivot = box.querySelector('circle') as SVGCircleElement;
+      const tip = needle.points.getItem(1).matrixTransform(needle.getScreenCTM() ?? undefined);
+      const centre = new DOMPoint(pivot.cx.baseVal.value, pivot.cy.baseVal.value).matrixTransform(
+        pivot.getScreenCTM() ?? undefined,
+      );
+      const scale = (
+        box.parentElement?.querySelector('svg') as SVGSVGElement
+      ).getBoundingClientRect();
+      return {
+        pivot: { x: centre.x, y: centre.y },
+        scaleCentre: { x: scale.left + scale.width / 2, y: scale.top + 75 },
+        length: Math.hypot(tip.x - centre.x, tip.y - centre.y),
+        angle: (Math.atan2(tip.y - centre.y, tip.x - centre.x) * 180) / Math.PI,
+      };
+    }),
+  );
+}
+
+/**
  * Notes what each change of the page showed: whether the tab bar ever came with an empty page
  * above it, neither the home screen's loading text nor its count.
  */
@@ -92,6 +119,26 @@ describe('the home screen opening in the browser', () => {
         assert.ok(Math.abs(turn - want) < 0.5, `at ${at}: needle ${i} at ${turn}, not ${want}`);
       });
     }
+    await context.close();
+  });
+
+  it('draws each needle, its sweep over, from the scale’s centre to its count on the scale', async () => {
+    const { page, context } = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      initScripts: [HELD_ANIMATIONS],
+    });
+    await page.getByText('Kalan Süre', { exact: true }).waitFor();
+    await needleTurns(page, 'end');
+    // The scale runs clockwise from 130 degrees over 280: 180 days (held) at 50, 14 days at 151.8.
+    const angles = [50, 130 + (14 / 180) * 280];
+    const needles = await drawnNeedles(page);
+    assert.equal(needles.length, 2);
+    needles.forEach(({ pivot, scaleCentre, length, angle }, i) => {
+      assert.ok(Math.hypot(pivot.x - scaleCentre.x, pivot.y - scaleCentre.y) < 0.5, `needle ${i}`);
+      assert.ok(length > 20, `needle ${i} is ${length} long`);
+      const want = angles[i] as number;
+      assert.ok(Math.abs(angle - want) < 0.5, `needle ${i} at ${angle}, not ${want}`);
+    });
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { FollowedSoldier } from './followList';
 import { FOLLOW_ID, decodeFollowList, encodeFollowList } from './followList';
 import type { KeyValueStore } from './LocalStore';
-import { toBase64Url } from './recordTransfer';
+import { toBase64Url } from './base64Url';
 
 /** The two keys of following, apart from the record's three; lower snake case like them. */
 export const FollowKeys = { ownId: 'follow_id', list: 'followed_soldiers' } as const;

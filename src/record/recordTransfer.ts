@@ -1,3 +1,4 @@
+import { fromBase64Url, toBase64Url } from './base64Url';
 import type { FollowOffer } from './followList';
 import { FOLLOW_ID, instantMillis } from './followList';
 import { decodeRecord, encodeRecord } from './recordText';
@@ -24,9 +25,6 @@ type Refusal = { readonly ok: false; readonly fault: 'tooLarge' | 'unreadable' }
 const TOO_LARGE: Refusal = { ok: false, fault: 'tooLarge' };
 const UNREADABLE: Refusal = { ok: false, fault: 'unreadable' };
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-const BASE64URL = /^[A-Za-z0-9_-]*$/;
-
 /** The UTF-8 bytes of a text; a lone surrogate throws, as it has no UTF-8 form. */
 function utf8Bytes(text: string): number[] {
   const escaped = encodeURIComponent(text);
@@ -45,39 +43,6 @@ function utf8Bytes(text: string): number[] {
 /** The text of UTF-8 bytes; any malformed, overlong or surrogate sequence throws. */
 function utf8Text(bytes: readonly number[]): string {
   return decodeURIComponent(bytes.map((b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
-}
-
-/** Base64url without padding (RFC 4648 section 5). */
-export function toBase64Url(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    const chars = Math.min(4, Math.ceil(((bytes.length - i) * 8) / 6));
-    for (let c = 0; c < chars; c++) out += ALPHABET[(n >> (18 - 6 * c)) & 63];
-  }
-  return out;
-}
-
-/**
- * The bytes of unpadded base64url text, or undefined when it is not in its one canonical form:
- * only the 64 letters, no padding, no length that leaves a lone letter, and no set bits past the
- * last byte. So each record has exactly one link.
- */
-function fromBase64Url(text: string): number[] | undefined {
-  if (!BASE64URL.test(text) || text.length % 4 === 1) return undefined;
-  const bytes: number[] = [];
-  let bits = 0;
-  let value = 0;
-  for (const char of text) {
-    value = (value << 6) | ALPHABET.indexOf(char);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes.push((value >> bits) & 255);
-      value &= (1 << bits) - 1;
-    }
-  }
-  return value === 0 ? bytes : undefined;
 }
 
 /** The byte length of a text in UTF-8, for the size rule. */

@@ -1,4 +1,5 @@
 import type { LogSink } from '../../record/LocalStore';
+import { whenIdle } from '../../services/adapters/whenIdle';
 import type { EditsSource } from './editsGate';
 import { createEditsGate } from './editsGate';
 import type { WorkerHost } from './serviceWorkerSetup';
@@ -10,13 +11,6 @@ import { setUpServiceWorker } from './serviceWorkerSetup';
  * what it fetches.
  */
 const FIRST_SCREEN_QUIET_MS = 3000;
-
-/** A browser without idle callbacks (Safari) waits a moment instead. */
-function whenIdle(work: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(() => work(), { timeout: 5000 });
-  } else setTimeout(work, 1000);
-}
 
 function whenLoaded(work: () => void): void {
   if (document.readyState === 'complete') work();

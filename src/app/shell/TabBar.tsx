@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shellStrings } from '../../content/strings/shell';
-import { FollowWords } from '../../content/strings/follow';
 import type { PageIndex } from './Pager';
 import type { PageKind } from './shellPages';
 import type { IconProps } from './TabIcons';
@@ -11,7 +10,7 @@ import { FollowIcon, GearIcon, HouseIcon } from './TabIcons';
 const TAB_OF: Readonly<Record<PageKind, { label: string; Icon: ComponentType<IconProps> }>> = {
   home: { label: shellStrings.tabs.home, Icon: HouseIcon },
   registration: { label: shellStrings.tabs.settings, Icon: GearIcon },
-  follow: { label: FollowWords.tab, Icon: FollowIcon },
+  follow: { label: shellStrings.tabs.follow, Icon: FollowIcon },
 };
 
 const TWO_PAGES: readonly PageKind[] = ['home', 'registration'];

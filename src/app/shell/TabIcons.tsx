@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../screens/Svg';
 
 export type IconProps = { size: number; color: string };
 

@@ -1,10 +1,10 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { daysRemaining } from '../../calc';
+import { daysRemaining } from '../../calc/serviceCalculator';
 import type { Timestamp } from '../../calc/time';
 import type { LocalStore } from '../../record/LocalStore';
 import type { SoldierRecord } from '../../record/SoldierRecord';
+import { imageUri } from '../../services/adapters/imageUri';
 import { dayPicture } from '../../screens/home/dayPictures';
 import { progressModel } from '../../screens/home/progressModel';
 
@@ -27,12 +27,7 @@ type PictureLoader = { src: string; fetchPriority?: string; decode(): Promise<vo
  */
 async function preload(picture: ImageSourcePropType): Promise<void> {
   const { Image } = globalThis as { Image?: new () => PictureLoader };
-  const uri =
-    typeof picture === 'number'
-      ? Asset.fromModule(picture).uri
-      : !Array.isArray(picture) && typeof picture === 'object' && picture
-        ? picture.uri
-        : undefined;
+  const uri = imageUri(picture);
   if (!Image || !uri) return;
   const image = new Image();
   image.fetchPriority = 'high';

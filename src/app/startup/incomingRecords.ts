@@ -1,5 +1,5 @@
 import type { FollowTransfer, Transfer } from '../../record';
-import { readFollowLink, readRecordLink } from '../../record';
+import { readFollowLink, readRecordLink } from '../../record/recordTransfer';
 import type { RecordLinks } from '../../services/adapters/links/types';
 
 /**

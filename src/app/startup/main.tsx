@@ -1,26 +1,29 @@
-import { registerRootComponent } from 'expo';
+// From its own module, as Expo's default entry (expo/AppEntry.js) takes it: the package's index
+// would also bring expo-modules-core, which the web build never uses, into the first load.
+import registerRootComponent from 'expo/src/launch/registerRootComponent';
 import type { FollowTransfer } from '../../record';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { FollowOfferScreen } from '../../screens/follow/FollowOfferScreen';
-import { FollowScreen } from '../../screens/follow/FollowScreen';
-import { IncomingRecordScreen } from '../../screens/registration/move/IncomingRecordScreen';
+import {
+  FollowOffer,
+  FollowPage,
+  IncomingRecord,
+  Registration,
+  preloadLaterParts,
+} from '../../screens/laterParts';
 import { store as deviceStore } from '../../services/adapters/store';
 import { App } from './App';
 import { createAppServices } from '../../services/createAppServices';
 import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
-import { lazyScreen } from './lazyScreen';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { preloadingDayPicture } from './dayPicturePreload';
 import { startApp } from './startApp';
 
-// A saved soldier opens on the home page, so the form's code is left out of the first load.
-const registration = lazyScreen(() =>
-  import('../../screens/registration/RegistrationScreen').then((m) => m.RegistrationScreen),
-);
-const screens = { Home: HomeScreen, Registration: registration.Screen, Follow: FollowScreen };
+// A saved soldier opens on the home page, so the form's code, the Takip page's and the link
+// screens' are left out of the first load.
+const screens = { Home: HomeScreen, Registration: Registration.Screen, Follow: FollowPage.Screen };
 
 /**
  * The program's entry point, run once per process. The root component is registered at once, as
@@ -37,8 +40,10 @@ export function main(): void {
     void SplashScreen.hideAsync().catch(() => undefined);
     firstScreenDrawn();
   };
-  const incoming = { records: createIncomingRecords(), Screen: IncomingRecordScreen };
-  const follow = { offers: createIncomingRecords<FollowTransfer>(), Screen: FollowOfferScreen };
+  const incoming = { records: createIncomingRecords(), Screen: IncomingRecord.Screen };
+  const follow = { offers: createIncomingRecords<FollowTransfer>(), Screen: FollowOffer.Screen };
+  const offered = () =>
+    incoming.records.current() !== undefined || follow.offers.current() !== undefined;
 
   registerRootComponent(() => (
     <App
@@ -56,22 +61,26 @@ export function main(): void {
   // for the first screen and today's picture.
   registerServiceWorker(services.log, services.store, Promise.all([drawn, startup.pictureDone]));
 
-  // With no saved record the form is the first screen: its code starts loading once the record
-  // is read, and the root waits for it, so the form is drawn in the first pass as before.
-  let formCode: Promise<unknown> = Promise.resolve();
+  // With no saved record the form (or a parent's Takip page) is the first screen: its code starts
+  // loading once the record is read, and the root waits for it, so that screen is drawn in the
+  // first pass as before.
+  let laterCode: Promise<unknown> = Promise.resolve();
   void startApp({
     startPlatformServices: services.startPlatformServices,
     store: startup.store,
     recordLoaded: () => {
-      if (services.store.currentRecord.saved !== true) formCode = registration.preload();
+      if (services.store.currentRecord.saved !== true) laterCode = preloadLaterParts();
     },
-    // A link the app was opened with is read first, so its preview comes before any screen.
-    // The followed list is read with it, so a parent's device opens on the Takip page.
+    // A link the app was opened with is read first, so its preview comes before any screen,
+    // with its code. The followed list is read with it, so a parent's device opens on the Takip
+    // page.
     showRoot: () =>
       void Promise.allSettled([
-        watchRecordLinks(services.links, incoming.records, follow.offers),
+        watchRecordLinks(services.links, incoming.records, follow.offers).then(() =>
+          offered() ? preloadLaterParts() : undefined,
+        ),
         services.follows?.load(),
-        formCode,
+        laterCode,
       ]).finally(gate.open),
     log: services.log,
   });

@@ -18,8 +18,6 @@ export type ExplainLine = {
 export const ExplainWords = {
   title: 'Nasıl hesaplandı?',
   close: 'Kapat',
-  /** What a screen reader says of the two things that open the sheet. */
-  opensHint: 'Nasıl hesaplandığını gösterir',
   start: 'Sülüs Tarihi',
   serviceEnd: 'Hizmet sonu',
   dayTotal: 'Hizmet sonuna eklenen gün toplamı',

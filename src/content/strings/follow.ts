@@ -2,8 +2,6 @@ import type { FollowVerdict } from '../../record/followList';
 
 /** The words of following a soldier's count: the family link, the offer and the Takip page. */
 export const FollowWords = {
-  /** The tab's name, which screen readers read out, and the page's heading. */
-  tab: 'Takip',
   heading: 'Takip Edilen Askerler',
   share: 'Ailemle Paylaş',
   /** The one sentence that says what the family link gives away. */

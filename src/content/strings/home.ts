@@ -1,6 +1,8 @@
 /** The words of the home screen: card titles, the gauges' units and the top card's lines. */
 export const HomeWords = {
   loading: 'Yükleniyor...',
+  /** What a screen reader says of the two things that open the explanation sheet. */
+  opensExplanation: 'Nasıl hesaplandığını gösterir',
   appTitle: 'Tezkerematik 2022',
   titles: {
     startDate: 'Sülüs Tarihi',

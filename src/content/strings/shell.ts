@@ -3,7 +3,7 @@
  * for a part whose code could not be downloaded.
  */
 export const shellStrings = {
-  tabs: { home: 'Ana Sayfa', settings: 'Ayarlar' },
+  tabs: { home: 'Ana Sayfa', settings: 'Ayarlar', follow: 'Takip' },
   loadFailed: 'Yüklenemedi. İnternet bağlantınızı kontrol edin.',
   retry: 'Tekrar Dene',
 } as const;

@@ -12,7 +12,7 @@ import type { FollowChange, FollowListState, FollowStore, FollowedSoldier } from
 import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record';
 import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
-import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/HomeScreen';
+import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
 import { MilestoneList } from '../home/MilestoneList';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { HomeWords } from '../../content/strings/home';
 
@@ -17,6 +16,7 @@ import {
   valueAngle,
 } from './gaugeModel';
 import { FitText } from '../FitText';
+import { Circle, G, Line, Path, Polygon, Svg, SvgText } from '../Svg';
 import { COUNT_MIN_FONT, colors } from '../theme';
 import { OpeningSweep } from './OpeningSweep';
 

@@ -4,27 +4,26 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
-import { daysRemaining } from '../../calc';
-import { explain } from '../../calc/explain';
-import { FactTable, PoemTable } from '../../content';
-import { ExplainWords, explainLines } from '../../content/strings/explain';
+import { daysRemaining } from '../../calc/serviceCalculator';
+import { FactTable } from '../../content/FactTable';
+import { PoemTable } from '../../content/PoemTable';
 import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
 import { CountdownGauge } from './CountdownGauge';
-import { ExplainSheet } from './explain/ExplainSheet';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
 import { InfoCard } from './InfoCard';
 import { MilestoneList } from './MilestoneList';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
+import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 import { TextCard } from './TextCard';
+import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
 import { BASE_FONT, colors } from '../theme';
 
-export const HOME_REFRESH_MS = 45_000;
-export const LAST_DAY_REFRESH_MS = 1_000;
+export { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 
 const Gap = memo(function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
@@ -39,7 +38,7 @@ function renderItem(item: HomeItem, explain: () => void) {
           key={item.key}
           model={item.model}
           onPressCount={explain}
-          countHint={ExplainWords.opensHint}
+          countHint={HomeWords.opensExplanation}
         />
       );
     case 'gauges':
@@ -51,7 +50,7 @@ function renderItem(item: HomeItem, explain: () => void) {
           title={item.title}
           value={item.value}
           onPress={item.explains ? explain : undefined}
-          hint={item.explains ? ExplainWords.opensHint : undefined}
+          hint={item.explains ? HomeWords.opensExplanation : undefined}
         />
       );
     case 'text':
@@ -151,6 +150,12 @@ export function HomeScreen() {
     };
   }, []);
 
+  // What a press here needs (the explanation, the share, the other pages) is downloaded once the
+  // page is idle after the home screen is drawn.
+  useEffect(() => {
+    if (!isLoading) preloadLaterPartsWhenIdle();
+  }, [isLoading]);
+
   if (isLoading) {
     return (
       <View role="main" style={styles.loading}>
@@ -173,9 +178,7 @@ export function HomeScreen() {
       >
         {items.map((item) => renderItem(item, openExplanation))}
       </ScrollView>
-      {explaining && (
-        <ExplainSheet lines={explainLines(explain(record, now))} onClose={closeExplanation} />
-      )}
+      {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>
   );
 }

@@ -1,5 +1,11 @@
-import { difference, fromLocalFields, wholeHours, wholeMinutes, wholeSeconds } from '../../calc';
-import type { Timestamp } from '../../calc';
+import type { Timestamp } from '../../calc/time';
+import {
+  difference,
+  fromLocalFields,
+  wholeHours,
+  wholeMinutes,
+  wholeSeconds,
+} from '../../calc/time';
 
 /** Hours, minutes and seconds counted back from a fixed local midnight: H 0-23, M and S 0-59. */
 export type ClockParts = { h: number; m: number; s: number };

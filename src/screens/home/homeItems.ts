@@ -1,16 +1,17 @@
-import { daysRemaining, daysServed, dischargeDate, plateCountdown } from '../../calc';
 import { secondsToLocalMidnight } from '../../calc/dayClock';
-import type { Timestamp } from '../../calc';
 import {
-  FactTable,
-  FaqText,
-  FaqTitle,
-  PoemTable,
-  RanksGuideText,
-  RanksGuideTitle,
-  cityById,
-} from '../../content';
-import type { TextSpan } from '../../content';
+  daysRemaining,
+  daysServed,
+  dischargeDate,
+  plateCountdown,
+} from '../../calc/serviceCalculator';
+import type { Timestamp } from '../../calc/time';
+import { cityById } from '../../content/CityTable';
+import { FactTable } from '../../content/FactTable';
+import { FaqText, FaqTitle } from '../../content/FaqText';
+import { PoemTable } from '../../content/PoemTable';
+import { RanksGuideText, RanksGuideTitle } from '../../content/RanksGuideText';
+import type { TextSpan } from '../../content/TextSpan';
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { milestoneLines } from '../../content/strings/milestones';
 import { HomeWords, plateText } from '../../content/strings/home';

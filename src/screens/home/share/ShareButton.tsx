@@ -1,15 +1,13 @@
-import { memo, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import type { View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Timestamp } from '../../../calc/time';
 import { ShareWords } from '../../../content/strings/share';
-import type { SharePicture } from '../../../services/adapters/share/types';
 import { useAppServices } from '../../../services/AppServices';
-import { failureText } from '../../../services/failureText';
 
+import { SharePart } from '../../laterParts';
+import { colors } from '../../theme';
 import { ShareIcon } from './ShareIcon';
-import { sharePicture } from './sharePicture';
-import { shareModelFor } from './shareModel';
 
 /** The smallest tap target a finger hits reliably, in logical pixels. */
 export const SHARE_TARGET = 44;
@@ -21,42 +19,30 @@ export const SHARE_TARGET = 44;
  */
 export const ShareButton = memo(function ShareButton() {
   const services = useAppServices();
-  const [picture, setPicture] = useState<SharePicture | null>(null);
-  // The picture whose stage has not reported yet; a stage reports once, and only for its picture.
-  const waiting = useRef<SharePicture | null>(null);
-
+  // The moment of the tap whose share is under way.
+  const [tappedAt, setTappedAt] = useState<Timestamp | null>(null);
   const onPress = () => {
-    if (picture !== null || waiting.current !== null) return;
-    const model = shareModelFor(services.store.currentRecord, services.now());
-    if (model === undefined) return;
-    const next = sharePicture(model);
-    waiting.current = next;
-    setPicture(next);
+    if (tappedAt === null) setTappedAt(services.now());
   };
+  const onDone = useCallback(() => setTappedAt(null), []);
 
-  const onReady = (stage: View | null) => {
-    const current = waiting.current;
-    if (current === null) return;
-    waiting.current = null;
-    services.share
-      .share(current, stage)
-      .catch((error: unknown) => services.log(`share_failed ${failureText(error)}`))
-      .finally(() => setPicture(null));
-  };
-
-  const Stage = services.share.PictureStage;
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={ShareWords.button}
-        accessibilityState={{ busy: picture !== null }}
+        accessibilityState={{ busy: tappedAt !== null }}
         onPress={onPress}
-        style={({ pressed }) => [styles.button, (pressed || picture !== null) && styles.pressed]}
+        style={({ pressed }) => [styles.button, (pressed || tappedAt !== null) && styles.pressed]}
       >
         <ShareIcon size={32} />
       </Pressable>
-      {picture !== null && <Stage picture={picture} onReady={onReady} />}
+      {tappedAt !== null && (
+        // Holds no size of its own: only a share's code that failed to download shows here.
+        <View style={styles.part}>
+          <SharePart.Screen at={tappedAt} onDone={onDone} />
+        </View>
+      )}
     </>
   );
 });
@@ -74,4 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  part: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
 });

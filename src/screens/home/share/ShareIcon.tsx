@@ -1,5 +1,4 @@
-import Svg, { Circle, Line } from 'react-native-svg';
-
+import { Circle, Line, Svg } from '../../Svg';
 import { colors } from '../../theme';
 
 /** The share sign: three dots joined by two lines, white on a dark disc so it shows on any picture. */

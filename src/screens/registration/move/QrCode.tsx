@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 
+import { Path, Rect, Svg } from '../../Svg';
 import { qrModel } from './qrModel';
 
 /** The QR code of `text`, black on white, `width` logical pixels a side. */

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
+import { imageUri } from '../imageUri';
 import type { PictureElement, PictureText, SharePicture } from './types';
 import { PICTURE_SIZE, PICTURE_STYLE } from './types';
 
@@ -8,16 +8,9 @@ import { PICTURE_SIZE, PICTURE_STYLE } from './types';
 const FONT_FAMILY =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (typeof source === 'string') return source;
-  if (!Array.isArray(source) && source && typeof source.uri === 'string') return source.uri;
-  return undefined;
-}
-
 /** The image, or undefined when it cannot be loaded: the picture is drawn without it. */
 async function loadImage(source: ImageSourcePropType): Promise<HTMLImageElement | undefined> {
-  const uri = uriOf(source);
+  const uri = imageUri(source);
   if (uri === undefined) return undefined;
   const image = new Image();
   image.src = uri;

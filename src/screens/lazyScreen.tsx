@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
-import { Suspense, use } from 'react';
+import { Suspense, use, useState } from 'react';
 
-import { LoadBoundary } from '../../screens/LoadBoundary';
+import { LoadBoundary } from './LoadBoundary';
 
-export type LazyScreen = {
+export type LazyScreen<P extends object = object> = {
   /** Draws nothing until the code has come, then the screen; it never needs a Suspense above it. */
-  Screen: ComponentType;
+  Screen: ComponentType<P>;
   /** Starts loading the code now, once; the promise settles when it has come. */
   preload: () => Promise<unknown>;
 };
@@ -15,9 +15,11 @@ export type LazyScreen = {
  * code has come the screen is drawn at once, with no empty pass in between. A failed download
  * shows a message with a button that tries again, in place of the screen only.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function lazyScreen<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const preload = () =>
     (loading ??= load().then(
       (screen) => {
@@ -32,15 +34,18 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     ));
 
   // The same tree before and after the code comes, so the screen is never mounted twice.
-  function Loaded() {
-    const Screen = loaded ?? use(preload());
-    return <Screen />;
+  function Loaded({ attempt, props }: { attempt: Promise<ComponentType<P>>; props: P }) {
+    const Screen = loaded ?? use(attempt);
+    return <Screen {...props} />;
   }
-  function Screen() {
+  function Screen(props: P) {
+    // Held here, above the part that waits for it, so that a failed download stays failed (and
+    // its message shown) until the person asks for another.
+    const [attempt, setAttempt] = useState(preload);
     return (
-      <LoadBoundary onRetry={() => void preload().catch(() => undefined)}>
+      <LoadBoundary onRetry={() => setAttempt(preload)}>
         <Suspense fallback={null}>
-          <Loaded />
+          <Loaded attempt={attempt} props={props} />
         </Suspense>
       </LoadBoundary>
     );

@@ -44,6 +44,27 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('basıldı 0')).toBeTruthy();
   });
 
+  it('keeps a download that failed after a wait failed, with its message, until the person asks again', async () => {
+    const calls: number[] = [];
+    const load = () => {
+      calls.push(1);
+      return new Promise<ComponentType>((_resolve, reject) =>
+        setTimeout(() => reject(new Error('offline')), 10),
+      );
+    };
+    const { Screen } = lazyScreen(load);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(<Screen />);
+    expect(await screen.findByText(/Yüklenemedi/)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(calls).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText(/Yüklenemedi/)).toBeTruthy();
+    expect(calls).toHaveLength(2);
+    quiet.mockRestore();
+  });
+
   it('draws nothing until the code comes, then the screen, loading the code once', async () => {
     const { load, calls, arrive } = controlledLoad();
     const { Screen, preload } = lazyScreen(load);

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { FollowOfferScreen } from './follow/FollowOfferScreen';
+import { FollowScreen } from './follow/FollowScreen';
+import { RecordExplanation } from './home/explain/RecordExplanation';
+import { Sharing } from './home/share/Sharing';
+import type { LazyScreen } from './lazyScreen';
+import { IncomingRecordScreen } from './registration/move/IncomingRecordScreen';
+import { RegistrationScreen } from './registration/RegistrationScreen';
+
+// On a phone every part is in the app's own bundle: there is nothing to download, and each part
+// is drawn as it is (laterParts.ts is the browser's form).
+const ready = <P extends object>(Screen: ComponentType<P>): LazyScreen<P> => ({
+  Screen,
+  preload: () => Promise.resolve(),
+});
+
+export const Registration = ready(RegistrationScreen);
+export const FollowPage = ready(FollowScreen);
+export const IncomingRecord = ready(IncomingRecordScreen);
+export const FollowOffer = ready(FollowOfferScreen);
+export const Explanation = ready(RecordExplanation);
+export const SharePart = ready(Sharing);
+
+export const preloadLaterParts = (): Promise<unknown> => Promise.resolve();
+
+export function preloadLaterPartsWhenIdle(): void {}

@@ -1,0 +1,24 @@
+import { whenIdle } from '../services/adapters/whenIdle';
+import { lazyScreen } from './lazyScreen';
+
+// What the first home screen does not draw comes in one download of its own (laterCode.ts): when
+// a part is first drawn, before the first screen when that screen needs a part, and otherwise
+// once the page is idle after the home screen, so that a press never waits for it.
+const code = () => import('./laterCode');
+
+export const Registration = lazyScreen(() => code().then((m) => m.RegistrationScreen));
+export const FollowPage = lazyScreen(() => code().then((m) => m.FollowScreen));
+export const IncomingRecord = lazyScreen(() => code().then((m) => m.IncomingRecordScreen));
+export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScreen));
+export const Explanation = lazyScreen(() => code().then((m) => m.RecordExplanation));
+export const SharePart = lazyScreen(() => code().then((m) => m.Sharing));
+
+const parts = [Registration, FollowPage, IncomingRecord, FollowOffer, Explanation, SharePart];
+
+/** Loads every part now, so each is drawn in its first pass; rejects when the download fails. */
+export const preloadLaterParts = (): Promise<unknown> => Promise.all(parts.map((p) => p.preload()));
+
+/** Loads the parts once the page is idle; a failed download is tried again when a part is drawn. */
+export function preloadLaterPartsWhenIdle(): void {
+  whenIdle(() => void preloadLaterParts().catch(() => undefined));
+}

@@ -1,0 +1,14 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * The address a browser loads an image from, or undefined where it has none. The web build
+ * bundles each image as an object holding its `uri`; a number names an image inside a phone's
+ * app, which needs no loading.
+ */
+export function imageUri(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'string') return source;
+  if (!Array.isArray(source) && source && typeof source === 'object') {
+    return typeof source.uri === 'string' ? source.uri : undefined;
+  }
+  return undefined;
+}
