@@ -1,10 +1,8 @@
 import { HomeWords } from '../../content/strings/home';
 import type { ProgressModel } from '../../screens/home/progressModel';
+import { EARLY_CARD_ID } from './earlyCardId';
 import { lineHeightFor, linesRoom, nextFontSize } from '../../screens/fitFont';
 import { BASE_FONT, COUNT_MIN_FONT, colors, progressCardSizes as sizes } from '../../screens/theme';
-
-/** The id of the early card, by which the app finds it to take it down. */
-export const EARLY_CARD_ID = 'early-card';
 
 /** Where the export put the day pictures (by number) and the card's logo. */
 export type EarlyCardSources = { pictures: readonly string[]; logo: string };

@@ -1,4 +1,4 @@
-import { EARLY_CARD_ID } from './paintEarlyCard';
+import { EARLY_CARD_ID } from './earlyCardId';
 
 /**
  * Takes the page's early card down, two frames on, once the app's own card has been drawn
