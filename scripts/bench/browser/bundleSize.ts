@@ -116,6 +116,11 @@ export function firstLoadGzipKiB(dir: string): number {
   return gzipKiB(Buffer.concat(firstLoadCode(dir)));
 }
 
+/** The same without the scripts written into the page: the bundles alone. */
+export function bundlesGzipKiB(dir: string): number {
+  return gzipKiB(Buffer.concat(firstLoadScripts(dir).map((src) => readFileSync(join(dir, src)))));
+}
+
 /**
  * The web build's first-load JavaScript (the scripts that index.html loads), gzipped, and the
  * packages that take most of it, read from a second export made with source maps.

@@ -11,7 +11,7 @@ import { decodeRecord } from '../../../src/record';
 import { distDir, ensureWebExport } from '../../webExport.mjs';
 import { FLOOR_TEXT } from '../floor/floorText';
 import { round, summarize, type Summary } from '../stats';
-import { firstLoadGzipKiB } from './bundleSize';
+import { bundlesGzipKiB, firstLoadGzipKiB } from './bundleSize';
 import { startCountingServer } from './countingServer';
 import { exportFloor } from './floorApp';
 import { coldLoad, dayPictures, firstVisit, type Load, type Target } from './floorLoads';
@@ -30,7 +30,10 @@ const HOME_MARK = 'Terhis Tarihi';
 
 export type FloorFigures = {
   rounds: number;
+  /** The page's own scripts (the app's early card) included. */
   firstLoadGzipKiB: { app: number; floor: number; ratio: number };
+  /** The app's bundles alone, beside the floor's. */
+  bundlesGzipKiB: { app: number; ratio: number };
   shownMs: { app: Summary; floor: Summary; ratio: number };
   shownThrottled4xMs: { app: Summary; floor: Summary; ratio: number };
   longTasksBeforeShown4xMs: { app: number; floor: number; ratio: number };
@@ -140,6 +143,7 @@ export async function runFloorBench(options: Options): Promise<FloorFigures> {
     const floor4 = shown('floor4');
     const appJs = firstLoadGzipKiB(distDir);
     const floorJs = firstLoadGzipKiB(floorDist);
+    const appBundles = bundlesGzipKiB(distDir);
     const longApp = median(pick('app4', (l) => l.longTasksMs));
     const longFloor = median(pick('floor4', (l) => l.longTasksMs));
     const sweep = busy('app1');
@@ -149,6 +153,7 @@ export async function runFloorBench(options: Options): Promise<FloorFigures> {
     return {
       rounds: options.rounds,
       firstLoadGzipKiB: { app: appJs, floor: floorJs, ratio: ratio(appJs, floorJs) },
+      bundlesGzipKiB: { app: appBundles, ratio: ratio(appBundles, floorJs) },
       shownMs: {
         app: roundSummary(app1),
         floor: roundSummary(floor1),

@@ -1,4 +1,4 @@
-import { daysRemaining } from '../../calc';
+import { daysRemaining } from '../../calc/serviceCalculator';
 import { secondsToLocalMidnight } from '../../calc/dayClock';
 import type { Timestamp } from '../../calc/time';
 import { decodeRecord } from '../../record/recordText';
