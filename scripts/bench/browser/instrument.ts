@@ -77,8 +77,17 @@ export const INSTRUMENT = `
 /** Resolves in the page at the first animation frame in which the text is in the document. */
 export const waitForTextScript = (text: string, present = true) => `
   new Promise((resolve) => {
+    // Only drawn text: the words inside the page's own scripts are not on screen.
+    const drawn = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentNode.nodeName === 'SCRIPT' || node.parentNode.nodeName === 'STYLE') continue;
+        if (node.data.includes(${JSON.stringify(text)})) return true;
+      }
+      return false;
+    };
     const look = () => {
-      const has = (document.body?.textContent ?? '').includes(${JSON.stringify(text)});
+      const has = document.body !== null && drawn();
       if (has === ${present}) resolve(performance.now());
       else requestAnimationFrame(look);
     };
