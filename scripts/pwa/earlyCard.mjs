@@ -49,8 +49,9 @@ export async function earlyCardScript(distDir) {
   return code.replace(/<\/(script)/gi, '<\\/$1');
 }
 
-// Starts the bundles: at once, or, when the early card is up, just after the frame that shows
-// it, so that the bundle's first long task comes after the count is on screen, not before it.
+// Starts the bundles: at once, or, when the early card is up (its element's id is the one in
+// src/app/earlyCard/earlyCardId.ts), just after the frame that shows it, so that the bundle's
+// first long task comes after the count is on screen, not before it.
 const loaderCode = (bundles) =>
   `(function(b){function go(){b.forEach(function(s){var e=document.createElement('script');` +
   `e.src=s;e.async=false;document.body.appendChild(e)})}` +

@@ -1,5 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+/** Phone-wide: on a desktop browser the app is a column in the middle of the page. */
+export const COLUMN_MAX_WIDTH = 480;
+
 /** The normal text size; the other sizes are given as multiples of it. */
 export const BASE_FONT = 14;
 

@@ -2,16 +2,20 @@ import { HomeWords } from '../../content/strings/home';
 import type { ProgressModel } from '../../screens/home/progressModel';
 import { EARLY_CARD_ID } from './earlyCardId';
 import { lineHeightFor, linesRoom, nextFontSize } from '../../screens/fitFont';
-import { BASE_FONT, COUNT_MIN_FONT, colors, progressCardSizes as sizes } from '../../screens/theme';
+import {
+  BASE_FONT,
+  COLUMN_MAX_WIDTH,
+  COUNT_MIN_FONT,
+  colors,
+  progressCardSizes as sizes,
+} from '../../screens/theme';
 
 /** Where the export put the day pictures (by number) and the card's logo. */
 export type EarlyCardSources = { pictures: readonly string[]; logo: string };
 
 // react-native-web's own system font stack: the app's texts are drawn in it.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-// The column the app's root draws on a wide screen.
-const COLUMN_MAX_WIDTH = 480;
-// A count with more digits than this is left to the app, which fits it in its own passes.
+// More than the steps from the largest count size down to the smallest.
 const MAX_FIT_STEPS = 100;
 
 /**

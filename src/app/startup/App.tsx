@@ -12,6 +12,7 @@ import { AppShell } from '../shell/AppShell';
 import type { FollowTransfer, Transfer } from '../../record';
 import type { IncomingFollows, IncomingRecords } from './incomingRecords';
 import type { RootGate } from './rootGate';
+import { COLUMN_MAX_WIDTH } from '../../screens/theme';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 
 export type AppProps = {
@@ -46,9 +47,6 @@ const NO_RECORDS: IncomingRecords = {
   settle: () => undefined,
   subscribe: () => () => undefined,
 };
-
-/** Phone-wide: on a desktop browser the app is a column in the middle of the page. */
-const COLUMN_MAX_WIDTH = 480;
 
 /**
  * A browser knows its safe-area insets only after a first measurement, and the provider draws
