@@ -5,14 +5,7 @@ import { decodeRecord } from '../../record/recordText';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import type { ProgressModel } from '../../screens/home/progressModel';
 import { progressModel } from '../../screens/home/progressModel';
-
-function attempt<T>(f: () => T): T | undefined {
-  try {
-    return f();
-  } catch {
-    return undefined;
-  }
-}
+import { attempt } from '../../screens/attempt';
 
 /**
  * The home screen's top card for the record text the device holds, as the app will draw it at

@@ -5,6 +5,7 @@ import { formatLongDateTr } from '../../content/strings/calendar';
 import { milestoneLines } from '../../content/strings/milestones';
 import type { FollowedSoldier } from '../../record';
 import { progressModel } from '../home/progressModel';
+import { attempt } from '../attempt';
 
 /** What one card of the Takip page shows, worked out afresh at each rebuild. */
 export type FollowCardModel = {
@@ -18,14 +19,6 @@ export type FollowCardModel = {
   /** Fewer than 2 days remain, so the page refreshes every second. */
   readonly lastDays: boolean;
 };
-
-function attempt<T>(f: () => T): T | undefined {
-  try {
-    return f();
-  } catch {
-    return undefined;
-  }
-}
 
 /** The card of a followed soldier at `now`, by the home screen's own calculator and top card. */
 export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowCardModel {

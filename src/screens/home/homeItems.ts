@@ -22,6 +22,7 @@ import type { CountdownModel } from './countdownModel';
 import { countdownModel } from './countdownModel';
 import type { ProgressModel } from './progressModel';
 import { progressModel } from './progressModel';
+import { attempt } from '../attempt';
 
 /** The poem and the fact a home screen drew when it was created. */
 export type HomePicks = { poemIndex: number; factIndex: number };
@@ -38,15 +39,6 @@ export type HomeItem = { key: string } & (
 
 /** What a card shows when its value cannot be worked out from the record. */
 export const NO_VALUE = '-';
-
-/** The value of f, or undefined if it throws: one odd field must not take the screen down. */
-function attempt<T>(f: () => T): T | undefined {
-  try {
-    return f();
-  } catch {
-    return undefined;
-  }
-}
 
 function longDate(t: Timestamp | undefined): string {
   return (t && attempt(() => formatLongDateTr(t))) ?? NO_VALUE;

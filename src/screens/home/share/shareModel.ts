@@ -8,6 +8,7 @@ import type { SoldierRecord } from '../../../record';
 import { secondsToLocalMidnight } from '../../../calc/dayClock';
 import type { ProgressModel } from '../progressModel';
 import { progressModel } from '../progressModel';
+import { attempt } from '../../attempt';
 
 /** What the day's picture shows: the progress card's own model and what only the picture adds. */
 export type ShareModel = {
@@ -49,15 +50,6 @@ export function latestMilestone(
     }
   }
   return latest?.key;
-}
-
-/** The value of f, or undefined if it throws: one odd field must not spoil the picture. */
-function attempt<T>(f: () => T): T | undefined {
-  try {
-    return f();
-  } catch {
-    return undefined;
-  }
 }
 
 /** The picture's model for a known count of days remaining. */
