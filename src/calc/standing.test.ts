@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import type { SoldierRecord } from '../record/SoldierRecord';
 import { testRecord, workedExample } from '../record/testRecord';
+import { daysSinceDischarge } from './daysAfter';
 import { secondsToLocalMidnight } from './dayClock';
 import {
   daysRemaining,
@@ -24,6 +25,7 @@ describe('standing', () => {
       discharge: fromLocalFields(2024, 3, 3),
       plate: 11n,
       secondsToMidnight: 9 * 3600,
+      daysAfter: undefined,
       lastDay: false,
       over: false,
     });
@@ -51,6 +53,7 @@ describe('standing', () => {
       discharge: undefined,
       plate: undefined,
       secondsToMidnight: 9 * 3600,
+      daysAfter: undefined,
       lastDay: false,
       over: false,
     });
@@ -88,6 +91,7 @@ describe('standing', () => {
           discharge: dischargeDate(record, now),
           plate: plateCountdown(record, now),
           secondsToMidnight: secondsToLocalMidnight(now),
+          daysAfter: daysSinceDischarge(record, now),
           lastDay: daysRemaining(record, now) === 1n,
           over: daysRemaining(record, now) === 0n,
         });

@@ -1,5 +1,6 @@
 import type { SoldierRecord } from '../record/SoldierRecord';
 import { attempt } from './attempt';
+import { daysSince } from './daysAfter';
 import { secondsToLocalMidnight } from './dayClock';
 import {
   daysServed,
@@ -25,6 +26,8 @@ export type Standing = {
   readonly plate: bigint | undefined;
   /** Elapsed seconds to the next local midnight, which the last day's clock counts down. */
   readonly secondsToMidnight: number | undefined;
+  /** Local calendar days since the discharge day, once the service is over and that day has come. */
+  readonly daysAfter: number | undefined;
   /** Exactly one day remains. */
   readonly lastDay: boolean;
   /** No day remains: the service is over. */
@@ -38,15 +41,20 @@ export type Standing = {
 export function standing(record: SoldierRecord, now: Timestamp): Standing {
   const terms = attempt(() => serviceTerms(record));
   const remaining = terms && attempt(() => remainingFrom(terms, now));
+  const discharge = terms && attempt(() => dischargeFrom(terms));
   return {
     remaining,
     served: attempt(() => daysServed(record, now)),
-    discharge: terms && attempt(() => dischargeFrom(terms)),
+    discharge,
     plate:
       remaining === undefined
         ? undefined
         : attempt(() => plateCountdownFrom(record, () => remaining)),
     secondsToMidnight: attempt(() => secondsToLocalMidnight(now)),
+    daysAfter:
+      remaining === undefined
+        ? undefined
+        : attempt(() => daysSince(remaining, () => discharge, now)),
     lastDay: remaining === 1n,
     over: remaining === 0n,
   };

@@ -1,6 +1,7 @@
 import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import { longDateOrDash } from '../../content/strings/calendar';
+import { HomeWords, daysAfterText } from '../../content/strings/home';
 import { milestoneLinesOf } from '../../content/strings/milestones';
 import type { FollowedSoldier } from '../../record';
 import { progressModel } from '../home/progressModel';
@@ -14,6 +15,8 @@ export type FollowCardModel = {
   readonly count: string;
   readonly countLabel: string;
   readonly discharge: string;
+  /** Once his service is over: "Terhisten bu yana: 12 gün", as his own home screen counts it. */
+  readonly daysAfter: string | undefined;
   /** Fewer than 2 days remain, so the page refreshes every second. */
   readonly lastDays: boolean;
 };
@@ -22,6 +25,7 @@ export type FollowCardModel = {
 export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowCardModel {
   const st = standing(entry.record, now);
   const top = progressModel(st.remaining, entry.label, st.secondsToMidnight);
+  const after = st.daysAfter;
   return {
     id: entry.id,
     label: entry.label,
@@ -29,6 +33,8 @@ export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowC
     count: top.bigLine,
     countLabel: top.bigLabel,
     discharge: longDateOrDash(st.discharge),
+    daysAfter:
+      after === undefined ? undefined : `${HomeWords.titles.daysAfter}: ${daysAfterText(after)}`,
     lastDays: st.lastDay || st.over,
   };
 }
