@@ -148,3 +148,13 @@ export function notificationText(g: Glance): NotificationText | undefined {
     body: lines.length > 0 ? lines.join('\n') : dischargeLine(g.discharge),
   };
 }
+
+/**
+ * The number an app icon's badge shows: the days remaining while any remain (1 on the last day),
+ * undefined once service is over, when the count is unknown or too large to be a badge.
+ */
+export function badgeCount(g: Glance): number | undefined {
+  const days = g.remaining;
+  if (days === undefined || days <= 0n || days > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
+  return Number(days);
+}
