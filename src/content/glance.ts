@@ -1,11 +1,11 @@
-import { secondsToLocalMidnight } from '../calc/dayClock';
 import { milestoneStandings } from '../calc/milestones';
-import { daysRemaining, daysServed, dischargeDate } from '../calc/serviceCalculator';
+import type { Standing } from '../calc/standing';
+import { standing } from '../calc/standing';
 import type { Timestamp } from '../calc/time';
-import { calendarFields, fromLocalFields } from '../calc/time';
+import { MICROS_PER_SECOND } from '../calc/time';
 import type { SoldierRecord } from '../record/SoldierRecord';
 import { cityById } from './CityTable';
-import { formatLongDateTr } from './strings/calendar';
+import { NO_VALUE, longDateOrDash } from './strings/calendar';
 import { GlanceWords, dawnCount, dischargeLine } from './strings/glance';
 import { HomeWords, tomorrowCountLine, tomorrowProvinceLine } from './strings/home';
 import { milestoneText } from './strings/milestones';
@@ -40,14 +40,6 @@ export type Glance = {
   readonly milestone: string | undefined;
 };
 
-function tried<T>(f: () => T): T | undefined {
-  try {
-    return f();
-  } catch {
-    return undefined;
-  }
-}
-
 /** The province whose plate number is `count`, for counts 1 to 81; otherwise undefined. */
 export function provinceForCount(count: bigint): string | undefined {
   if (count < 1n || count > 81n) return undefined;
@@ -77,14 +69,17 @@ function milestoneOfTheDay(served: bigint, remaining: bigint): string | undefine
   return passed && milestoneText(passed.key, passed.daysLeft);
 }
 
-function countOf(remaining: bigint | undefined, at: Timestamp): GlanceCount {
+function countOf(st: Standing, at: Timestamp): GlanceCount {
+  const { remaining, secondsToMidnight } = st;
   if (remaining === undefined) return { kind: 'unknown' };
-  if (remaining <= 0n) return { kind: 'finished' };
-  if (remaining > 1n) return { kind: 'days', days: remaining };
-  const secondsLeft = tried(() => secondsToLocalMidnight(at));
-  if (secondsLeft === undefined) return { kind: 'unknown' };
-  const { year, month, day } = calendarFields(at);
-  return { kind: 'lastDay', until: fromLocalFields(year, month, day + 1), secondsLeft };
+  if (st.over) return { kind: 'finished' };
+  if (!st.lastDay) return { kind: 'days', days: remaining };
+  if (secondsToMidnight === undefined) return { kind: 'unknown' };
+  // The last day's clock counts whole seconds from the start of the current one to midnight.
+  const second =
+    at.micros - (((at.micros % MICROS_PER_SECOND) + MICROS_PER_SECOND) % MICROS_PER_SECOND);
+  const until = { micros: second + BigInt(secondsToMidnight) * MICROS_PER_SECOND };
+  return { kind: 'lastDay', until, secondsLeft: secondsToMidnight };
 }
 
 function countText(count: GlanceCount): string {
@@ -96,20 +91,19 @@ function countText(count: GlanceCount): string {
     case 'finished':
       return HomeWords.finished;
     case 'unknown':
-      return '-';
+      return NO_VALUE;
   }
 }
 
 /**
- * What the widgets, the badge and the notification show of `record` at `at`, worked out by the
- * home screen's own calculator and words, so that no surface can disagree with the app. Never
- * throws: a value the record cannot give reads as unknown.
+ * What the widgets, the badge and the notification show of `record` at `at`, read from the same
+ * standing as the home screen and written in its words, so that no surface can disagree with the
+ * app. Never throws: a value the record cannot give reads as unknown.
  */
 export function glance(record: SoldierRecord, at: Timestamp): Glance {
-  const remaining = tried(() => daysRemaining(record, at));
-  const served = tried(() => daysServed(record, at));
-  const discharge = tried(() => dischargeDate(record, at));
-  const count = countOf(remaining, at);
+  const st = standing(record, at);
+  const { remaining, served } = st;
+  const count = countOf(st, at);
   const both = remaining !== undefined && served !== undefined;
   return {
     at,
@@ -118,7 +112,7 @@ export function glance(record: SoldierRecord, at: Timestamp): Glance {
     countText: countText(count),
     province: remaining === undefined ? undefined : provinceForCount(remaining),
     nextDayLine: remaining === undefined ? '' : nextDayLine(remaining),
-    discharge: (discharge && tried(() => formatLongDateTr(discharge))) ?? '-',
+    discharge: longDateOrDash(st.discharge),
     doneShare: both ? shareDone(served, remaining) : undefined,
     milestone: both ? milestoneOfTheDay(served, remaining) : undefined,
   };
@@ -143,10 +137,7 @@ export function notificationText(g: Glance): NotificationText | undefined {
   else if (g.count.kind === 'lastDay') title = GlanceWords.lastDay;
   else return undefined;
   const lines = [g.province, g.milestone].filter((line) => line !== undefined);
-  return {
-    title,
-    body: lines.length > 0 ? lines.join('\n') : dischargeLine(g.discharge),
-  };
+  return { title, body: lines.length > 0 ? lines.join('\n') : dischargeLine(g.discharge) };
 }
 
 /**

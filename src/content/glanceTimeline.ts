@@ -1,3 +1,4 @@
+import { attempt } from '../calc/attempt';
 import { serviceEnd } from '../calc/serviceCalculator';
 import type { Timestamp } from '../calc/time';
 import { MICROS_PER_DAY, calendarFields, fromLocalFields, timestamp } from '../calc/time';
@@ -8,20 +9,12 @@ import { glance } from './glance';
 /** How far ahead a widget's timeline reaches; the app writes a new one at every start and save. */
 export const TIMELINE_DAYS = 60;
 
-function tried<T>(f: () => T): T | undefined {
-  try {
-    return f();
-  } catch {
-    return undefined;
-  }
-}
-
 /** The local midnights after `from`, the first `days` of them. */
 function midnightsAfter(from: Timestamp, days: number): Timestamp[] {
   const { year, month, day } = calendarFields(from);
   const out: Timestamp[] = [];
   for (let i = 1; i <= days; i++) {
-    const t = tried(() => fromLocalFields(year, month, day + i));
+    const t = attempt(() => fromLocalFields(year, month, day + i));
     if (t !== undefined) out.push(t);
   }
   return out;
@@ -33,7 +26,7 @@ function midnightsAfter(from: Timestamp, days: number): Timestamp[] {
  * except across a daylight-saving change, where the count turns an hour before or after.
  */
 function countChanges(record: SoldierRecord, from: Timestamp, until: Timestamp): Timestamp[] {
-  const end = tried(() => serviceEnd(record));
+  const end = attempt(() => serviceEnd(record));
   if (end === undefined) return [];
   const out: Timestamp[] = [];
   const first = (from.micros - end.micros) / MICROS_PER_DAY - 1n;
@@ -43,7 +36,7 @@ function countChanges(record: SoldierRecord, from: Timestamp, until: Timestamp):
     const micros = end.micros + k * MICROS_PER_DAY + (k < 0n ? 1n : 0n);
     if (micros > until.micros) break;
     if (micros <= from.micros) continue;
-    const t = tried(() => timestamp(micros));
+    const t = attempt(() => timestamp(micros));
     if (t !== undefined) out.push(t);
   }
   return out;
