@@ -20,8 +20,9 @@ export const leaveEntitlementDays: readonly bigint[] = Object.freeze([6n, 12n, 1
 export const roadLeaveDays: readonly bigint[] = Object.freeze([1n, 0n, 2n, 0n, 3n, 0n]);
 
 /** A table's value for an id; an absent id or one the table does not list contributes nothing. */
-export function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
-  if (id === undefined || !Number.isInteger(id)) return none;
+export function lookup<T>(table: readonly T[], id: number | bigint | undefined, none: T): T {
+  // An id beyond 2^53 is never a row of a table.
+  if (typeof id !== 'number' || !Number.isInteger(id)) return none;
   return table[id] ?? none;
 }
 
@@ -98,7 +99,9 @@ export function daysServed(record: SoldierRecord, now: Timestamp): bigint {
  */
 export function plateCountdown(record: SoldierRecord, now: Timestamp): bigint | undefined {
   const plate = record.memleket?.id;
-  if (plate === undefined || !Number.isInteger(plate)) return undefined;
+  if (plate === undefined || (typeof plate === 'number' && !Number.isInteger(plate))) {
+    return undefined;
+  }
   const remaining = daysRemaining(record, now);
   const p = BigInt(plate);
   return p < remaining ? remaining - p : undefined;
