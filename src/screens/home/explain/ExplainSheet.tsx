@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
 import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
+import { SheetButton } from './SheetButton';
 
 function Line({ line }: { line: ExplainLine }) {
   switch (line.kind) {
@@ -42,15 +44,22 @@ function Line({ line }: { line: ExplainLine }) {
 
 /**
  * The sheet over the home screen that writes out how the discharge date and the days remaining
- * are reached, line by line. "Kapat", the back button, Escape or a tap beside it closes it; it
+ * are reached, line by line, with `children` under the lines and `actions` beside "Kapat" at its
+ * foot, over a `notice` line. "Kapat", the back button, Escape or a tap beside it closes it; it
  * changes nothing.
  */
 export function ExplainSheet({
   lines,
   onClose,
+  children,
+  actions,
+  notice,
 }: {
   lines: readonly ExplainLine[];
   onClose: () => void;
+  children?: ReactNode;
+  actions?: ReactNode;
+  notice?: string;
 }) {
   return (
     <Modal
@@ -76,10 +85,17 @@ export function ExplainSheet({
             {lines.map((line, i) => (
               <Line key={i} line={line} />
             ))}
+            {children}
           </ScrollView>
-          <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
-            <Text style={styles.closeText}>{ExplainWords.close}</Text>
-          </Pressable>
+          {notice !== undefined && (
+            <Text style={styles.note} role="alert">
+              {notice}
+            </Text>
+          )}
+          <View style={styles.foot}>
+            {actions}
+            <SheetButton label={ExplainWords.close} onPress={onClose} filled />
+          </View>
         </SafeAreaView>
       </View>
     </Modal>
@@ -138,13 +154,5 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     paddingVertical: 4,
   },
-  close: {
-    minHeight: 44,
-    marginTop: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: colors.darkGrey,
-  },
-  closeText: { fontSize: BASE_FONT * 1.15, fontWeight: 'bold', color: colors.white },
+  foot: { flexDirection: 'row', gap: 10, marginTop: 4 },
 });
