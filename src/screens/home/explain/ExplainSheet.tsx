@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
+import { Button } from '../../Button';
 import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
-import { SheetButton } from './SheetButton';
 
 function Line({ line }: { line: ExplainLine }) {
   switch (line.kind) {
@@ -94,7 +94,7 @@ export function ExplainSheet({
           )}
           <View style={styles.foot}>
             {actions}
-            <SheetButton label={ExplainWords.close} onPress={onClose} filled />
+            <Button label={ExplainWords.close} onPress={onClose} kind="primary" grow />
           </View>
         </SafeAreaView>
       </View>

@@ -95,7 +95,7 @@ describe('trying a change in the explanation', () => {
     // Back to no change: the sheet explains the record as it is, and offers nothing to keep.
     await fireEvent.changeText(screen.getByLabelText('Ek ceza (gün)'), '');
     expect(results()).toEqual(['Terhis Tarihi: 03 Mart 2024', 'Kalan Süre: 45 gün']);
-    expect(button('Bunu kaydet').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Bunu kaydet' })).toBeNull();
 
     await fireEvent.press(button('Kapat'));
     expect(onClose).toHaveBeenCalled();

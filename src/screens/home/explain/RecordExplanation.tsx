@@ -16,7 +16,7 @@ import { CALENDAR_FILE } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
 import { saveForm } from '../../registration/saveForm';
 import { ExplainSheet } from './ExplainSheet';
-import { SheetButton } from './SheetButton';
+import { Button } from '../../Button';
 import { WhatIfSection } from './WhatIfSection';
 
 const results = (lines: readonly ExplainLine[]) => lines.filter((l) => l.kind === 'result');
@@ -58,7 +58,7 @@ export function RecordExplanation({
 
   const keep = changed
     ? () =>
-        void saveForm({
+        saveForm({
           store: services.store,
           record: changed,
           showPage,
@@ -74,7 +74,7 @@ export function RecordExplanation({
     (() => {
       setCalendarFailed(false);
       const file = dischargeCalendarFile(date, services.now(), record.askerAdi);
-      services.files
+      return services.files
         .save(CALENDAR_FILE_NAME, file, CALENDAR_FILE)
         .catch(() => setCalendarFailed(true));
     });
@@ -84,7 +84,7 @@ export function RecordExplanation({
       lines={lines}
       onClose={onClose}
       actions={
-        addToCalendar && <SheetButton label={WhatIfWords.addToCalendar} onPress={addToCalendar} />
+        addToCalendar && <Button label={WhatIfWords.addToCalendar} onPress={addToCalendar} grow />
       }
       notice={calendarFailed ? WhatIfWords.calendarFailed : undefined}
     >

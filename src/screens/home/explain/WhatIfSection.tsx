@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { WhatIf } from '../../../calc/whatIf';
 import { WhatIfWords } from '../../../content/strings/explain';
 import type { RoadLeaveChoice } from '../../../record/SoldierRecord';
+import { Button } from '../../Button';
 import { OptionPicker } from '../../registration/OptionPicker';
 import { digitsOnly, parseCount } from '../../registration/formValues';
 import { BASE_FONT, cardTitle, colors, divider, formSizes, inputBox } from '../../theme';
@@ -50,7 +51,8 @@ export function WhatIfSection(props: {
   results: readonly WhatIfResult[];
   /** Why the change cannot be kept, when it cannot. */
   fault: string | undefined;
-  onKeep: (() => void) | undefined;
+  /** Stores the change; undefined while there is none to store, and the button is left out. */
+  onKeep: (() => Promise<unknown>) | undefined;
 }) {
   const { change, onChange } = props;
   const selected = props.roadLeaves.findIndex((r) => r.id === props.roadLeaveId);
@@ -87,15 +89,9 @@ export function WhatIfSection(props: {
         </View>
       ))}
       {props.fault !== undefined && <Text style={styles.intro}>{props.fault}</Text>}
-      <Pressable
-        accessibilityRole="button"
-        disabled={props.onKeep === undefined}
-        aria-disabled={props.onKeep === undefined}
-        style={[styles.keep, props.onKeep === undefined && styles.keepOff]}
-        onPress={props.onKeep}
-      >
-        <Text style={styles.keepText}>{WhatIfWords.keep}</Text>
-      </Pressable>
+      {props.onKeep !== undefined && (
+        <Button label={WhatIfWords.keep} onPress={props.onKeep} kind="primary" />
+      )}
     </View>
   );
 }
@@ -129,14 +125,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'right',
   },
-  keep: {
-    minHeight: 44,
-    marginTop: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: colors.midGrey,
-  },
-  keepOff: { opacity: 0.5 },
-  keepText: { fontSize: BASE_FONT * 1.15, fontWeight: 'bold', color: colors.black },
 });
