@@ -1,7 +1,6 @@
 import type { Explanation, Term, TermKind } from '../../calc/explain';
-import type { Timestamp } from '../../calc/time';
 import { DurationOptions, LeaveOptions, RoadLeaveOptions } from '../optionLists';
-import { formatLongDateTr } from './calendar';
+import { longDateOrDash } from './calendar';
 import { HomeWords } from './home';
 
 /**
@@ -35,6 +34,26 @@ export const ExplainWords = {
     'Toplam İzin Hakkı, Kullanılan İzin ve Alınan Ceza burada terhis tarihindekinin tersi yönde sayılır; Yol İzni ikisini de kısaltır.',
 } as const;
 
+/** The words of trying a change in the explanation, and of the calendar file. */
+export const WhatIfWords = {
+  heading: 'Ya şöyle olsaydı?',
+  intro: 'Bir değişikliği kaydetmeden deneyin; yukarıdaki hesap ona göre yazılır.',
+  moreUsedLeave: 'Ek kullanılan izin (gün)',
+  morePunishment: 'Ek ceza (gün)',
+  roadLeave: 'Yol İzni',
+  keep: 'Bunu kaydet',
+  /** The note above the lines while a change is tried. */
+  tried: 'Denediğiniz değişiklikle hesaplandı; henüz kaydedilmedi.',
+  outOfRange: 'Bu değişiklik kaydedilebilecek sınırın dışında kalıyor.',
+  addToCalendar: 'Takvime ekle',
+  calendarFailed: 'Takvim dosyası hazırlanamadı.',
+} as const;
+
+/** The result of a tried change beside what the record gives now: "20 Mart 2024 (şu an 03 Mart 2024)". */
+export function beside(tried: string, current: string): string {
+  return tried === current ? tried : `${tried} (şu an ${current})`;
+}
+
 const MINUS = '\u2212';
 
 /** A signed amount: "+12 gün", "−2 gün", "0 gün". Huge counts are written out in full. */
@@ -46,15 +65,6 @@ export function signedAmount(n: bigint, unit: string): string {
 /** A count with a sign only when it is negative: "50 gün", "−3 gün". */
 function plainAmount(n: bigint, unit: string): string {
   return n < 0n ? `${MINUS}${-n} ${unit}` : `${n} ${unit}`;
-}
-
-function longDate(t: Timestamp | undefined): string {
-  if (t === undefined) return '-';
-  try {
-    return formatLongDateTr(t);
-  } catch {
-    return '-';
-  }
 }
 
 const TERM_TITLES: Record<Exclude<TermKind, 'today'>, string> = {
@@ -102,7 +112,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
   const title = HomeWords.titles.discharge;
   const lines: ExplainLine[] = [
     { kind: 'heading', text: title },
-    { kind: 'step', text: ExplainWords.start, value: longDate(d.start) },
+    { kind: 'step', text: ExplainWords.start, value: longDateOrDash(d.start) },
   ];
   if (d.start === undefined) {
     lines.push({ kind: 'note', text: ExplainWords.noStart });
@@ -119,7 +129,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
     lines.push({ kind: 'result', text: title, value: '-' });
     return lines;
   }
-  lines.push({ kind: 'step', text: ExplainWords.serviceEnd, value: longDate(d.serviceEnd) });
+  lines.push({ kind: 'step', text: ExplainWords.serviceEnd, value: longDateOrDash(d.serviceEnd) });
   if (d.dayClamped) lines.push({ kind: 'note', text: ExplainWords.clamped });
   lines.push(...d.terms.map((t) => termLine(t, 'date')));
   lines.push({
@@ -128,7 +138,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
     value: signedAmount(d.totalDays, 'gün'),
   });
   if (d.date === undefined) lines.push({ kind: 'note', text: ExplainWords.dateOutOfRange });
-  lines.push({ kind: 'result', text: title, value: longDate(d.date) });
+  lines.push({ kind: 'result', text: title, value: longDateOrDash(d.date) });
   return lines;
 }
 
@@ -143,7 +153,7 @@ function remainingLines({ remaining: r }: Explanation): ExplainLine[] {
     const leftOut = hours === 0n ? '' : `; artan ${hours} saat sayılmaz`;
     lines.push({
       kind: 'step',
-      text: `Bugünden hizmet sonuna (${longDate(r.serviceEnd)}) tam gün${leftOut}`,
+      text: `Bugünden hizmet sonuna (${longDateOrDash(r.serviceEnd)}) tam gün${leftOut}`,
       value: plainAmount(r.wholeDaysToEnd, 'gün'),
     });
     lines.push(...r.terms.map((t) => termLine(t, 'count')));
