@@ -43,7 +43,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
-  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A rebuild of the shell alone, and one that draws the pages again as well.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, redrawPages] = useReducer((n: number) => n + 1, 0);
   const adSetupStarted = useRef(false);
   const pager = useRef<PagerHandle>(null);
   // A move the app makes itself (after a save, a link taken) lights the tab of the page it
@@ -74,10 +76,10 @@ export function AppShell({ screens, frames }: AppShellProps) {
     }, RECORD_WATCH_MS);
     // A record another tab stored has just become current: draw the pages from it.
     const stopListening = store.subscribe((change) => {
-      if (change === 'record') rebuild();
+      if (change === 'record') redrawPages();
     });
     // Someone followed or the last one removed: the pages and tabs follow the list.
-    const stopFollows = follows?.subscribe(rebuild);
+    const stopFollows = follows?.subscribe(redrawPages);
     return () => {
       clearInterval(watch);
       stopListening();
@@ -90,12 +92,12 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const { Home, Registration, Follow } = screens;
   const following = Follow !== undefined && follows !== undefined && isFollowing(follows.state());
   const { pages, bottomArea } = shellLayout(saved, following);
-  // The pages are drawn again when the shell is rebuilt from the record or the followed list, not
-  // when a tab is pressed or the banner comes: those change only the bar below them.
+  // The pages are drawn again when another record or followed list comes in, or when the record
+  // watch finds the flag turned (what each page shows changes then), not when a tab is pressed,
+  // the banner comes or the watch finds the record as the pages were drawn from it.
   const elements = useMemo(
     () => ({ home: <Home />, follow: Follow ? <Follow /> : null, registration: <Registration /> }),
-    // A new generation is a rebuild.
-    [Home, Follow, Registration, generation],
+    [Home, Follow, Registration, generation, saved],
   );
   const renderPage = (page: PageIndex) => {
     const kind = pages[page];
