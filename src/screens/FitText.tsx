@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
@@ -64,6 +64,10 @@ export function FitText(props: Props) {
   const stale = state.text !== text || state.maxSize !== maxSize;
   if (stale) setFit(fresh);
   const fit = stale ? fresh : state;
+  // A size that fits is final without a state update, which would only draw the same text
+  // again: the fit and the width it fits are kept aside, and a later drawing reads them.
+  const quiet = useRef<{ fit: Fit; width: number } | undefined>(undefined);
+  const settled = fit.settled || quiet.current?.fit === fit;
 
   if (textFitsItself && maxLines === 1 && !whole && props.tail === undefined) {
     return (
@@ -81,8 +85,13 @@ export function FitText(props: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (fit.settled) {
-      if (fit.width !== undefined && Math.abs(width - fit.width) > 0.5) setFit({ ...fresh, width });
+    const kept = quiet.current?.fit === fit ? quiet.current : undefined;
+    if (fit.settled || kept) {
+      const fittedWidth = kept ? kept.width : fit.width;
+      if (fittedWidth !== undefined && Math.abs(width - fittedWidth) > 0.5) {
+        quiet.current = undefined;
+        setFit({ ...fresh, width });
+      }
       return;
     }
     const room =
@@ -90,6 +99,10 @@ export function FitText(props: Props) {
         ? props.maxHeight + 0.5
         : linesRoom(fit.fontSize, maxLines ?? 1, props.tail);
     const next = nextFontSize(fit.fontSize, height, room, minSize);
+    if (next === fit.fontSize && height <= room) {
+      quiet.current = { fit, width };
+      return;
+    }
     // At the floor no further step can follow, and a size change that leaves the height as it
     // was would bring no second layout event, so the fit ends there at once.
     setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize, width });
@@ -114,7 +127,7 @@ export function FitText(props: Props) {
       style={sizedStyle(props.style, fit.fontSize)}
       // While being fitted the text has no line limit, so its height tells the line count; once
       // it fits, or has reached the floor, it is held to its lines unless it must stay whole.
-      numberOfLines={fit.settled && !whole ? maxLines : undefined}
+      numberOfLines={settled && !whole ? maxLines : undefined}
       onLayout={onLayout}
       accessibilityLabel={props.accessibilityLabel}
     >

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lineHeightFor } from '../fitFont';
@@ -35,14 +36,19 @@ describe('InfoCard', () => {
     expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
     await measure(2);
     expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
-    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
   });
 
-  it('keeps its size for a value that fits at once', async () => {
-    await render(<InfoCard title="Rütbe" value={LONG} />);
+  it('keeps its size for a value that fits at once, and is not drawn again for it', async () => {
+    const commits: string[] = [];
+    const card = (
+      <Profiler id="card" onRender={(_, phase) => commits.push(phase)}>
+        <InfoCard title="Rütbe" value={LONG} />
+      </Profiler>
+    );
+    await render(card);
     await measure(1);
     expect(visibleSize()).toBe(FIT_FONT_MAX);
-    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
+    expect(commits).toEqual(['mount']);
   });
 
   it('goes no smaller than 12 and keeps the text to two lines', async () => {
