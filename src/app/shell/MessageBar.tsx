@@ -1,9 +1,22 @@
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MessageBarContent } from './MessageBarLifetime';
-import { MessageBarView } from './MessageBarView';
+
+// The bar's look and its timing come with the first bar: a home screen shows none.
+const MessageBarView = lazy(() =>
+  import('./MessageBarView').then((m) => ({ default: m.MessageBarView })),
+);
 
 export type { MessageBarContent } from './MessageBarLifetime';
 
@@ -38,7 +51,9 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
       <View style={styles.host}>
         {children}
         <View style={styles.overlay} pointerEvents="box-none">
-          {current ? <MessageBarView key={current.key} bar={current} onDone={done} /> : null}
+          <Suspense fallback={null}>
+            {current ? <MessageBarView key={current.key} bar={current} onDone={done} /> : null}
+          </Suspense>
         </View>
       </View>
     </MessageBarContext.Provider>
