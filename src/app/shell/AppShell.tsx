@@ -16,6 +16,7 @@ import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
+import { useMountEffect } from '../../services/useMountEffect';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -58,7 +59,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     // Once per shell, even if the effect is run twice; the sequence never rejects, and ends
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
@@ -84,7 +85,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
       stopFollows?.();
     };
     // Creation work: runs once for the life of the shell.
-  }, []);
+  });
 
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { EASE_OUT_CSS } from './gaugeModel';
 import type { OpeningSweepProps } from './OpeningSweep.native';
+import { useMountEffect } from '../../services/useMountEffect';
 
 export type { OpeningSweepProps } from './OpeningSweep.native';
 
@@ -13,7 +14,7 @@ export type { OpeningSweepProps } from './OpeningSweep.native';
  */
 export function OpeningSweep({ turn, durationMs, style, testID, children }: OpeningSweepProps) {
   const box = useRef<View>(null);
-  useEffect(() => {
+  useMountEffect(() => {
     const node = box.current as unknown as Partial<Element> | null;
     if (typeof node?.animate !== 'function') return;
     const sweep = node.animate([{ transform: 'rotate(0deg)', offset: 0 }], {
@@ -22,7 +23,7 @@ export function OpeningSweep({ turn, durationMs, style, testID, children }: Open
     });
     return () => sweep.cancel();
     // Only the first showing sweeps.
-  }, []);
+  });
   return (
     <View
       ref={box}

@@ -11,7 +11,7 @@ import { BASE_FONT, colors, formCard, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { MoveSection } from './move/MoveSection';
-import StartDatePicker from './StartDatePicker';
+import { StartDatePicker } from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
 
