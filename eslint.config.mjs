@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import twins from './scripts/lint/twinExtensions.mjs';
+
 // The pure core (calc, record, content) runs in plain Node: no UI, no platform, no services.
 const pureCoreImports = {
   patterns: [
@@ -62,6 +64,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { twins },
+    rules: { 'twins/same-extension-twins': 'error' },
   },
   {
     files: ['src/calc/**', 'src/record/**', 'src/content/**'],
