@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+<<<<<<< HEAD
 // Every module is imported from its own file: a folder of the pure core has no index that gathers
 // its exports, so a page never carries a whole folder for one name.
 const noBarrels = {
@@ -14,6 +15,9 @@ const noExportAll = {
   selector: 'ExportAllDeclaration',
   message: 'No barrel files: import from the module that declares the name.',
 };
+=======
+import twins from './scripts/lint/twinExtensions.mjs';
+>>>>>>> main
 
 // The pure core (calc, record, content) runs in plain Node: no UI, no platform, no services.
 const pureCoreImports = {
@@ -96,6 +100,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { twins },
+    rules: { 'twins/same-extension-twins': 'error' },
   },
   {
     files: ['src/calc/**', 'src/record/**', 'src/content/**'],

@@ -110,11 +110,11 @@ async function paintDayPictures(page: Page, save: Save): Promise<void> {
 }
 
 async function paintEmblems(page: Page, save: Save): Promise<void> {
-  save('assets/logos/tezkerematik_logo.png', await paintPng(page, 'paintLogoOnly', 512, 512));
-  // The progress card draws the logo at 32 px. A 96 px copy is sharp up to 3x screens and saves
-  // the 512 px picture's 50 KB on the first screen; one file, since the web export has no
-  // per-density picking (it hands the 1x file to every screen).
-  save('assets/logos/tezkerematik_logo_96.png', await paintPng(page, 'paintLogoOnly', 96, 96));
+  // The progress card draws the logo at 32 px: 96 px is sharp up to 3x screens and keeps the
+  // first screen light; one file, since the web export has no per-density picking (it hands the
+  // 1x file to every screen). The share picture draws it large, from a copy of its own.
+  save('assets/logos/tezkerematik_logo.png', await paintPng(page, 'paintLogoOnly', 96, 96));
+  save('assets/logos/tezkerematik_logo_share.png', await paintPng(page, 'paintLogoOnly', 512, 512));
   save('assets/settings-assets/bayrakk.png', await paintPng(page, 'paintWavingFlag', 256, 256));
   save('assets/settings-assets/turkish.png', await paintPng(page, 'paintFlatFlag', 360, 240));
   save('assets/icon.png', await paintPng(page, 'paintIcon', 1024, 1024, ICON_BACKGROUND, 0.8));

@@ -1,4 +1,9 @@
+<<<<<<< HEAD:src/services/adapters/share/index.ts
 import { drawOnCanvas } from './drawOnCanvas';
+=======
+import { useEffect } from 'react';
+
+>>>>>>> main:src/services/adapters/share/index.tsx
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
 import { useMountEffect } from '../../useMountEffect';
 
@@ -31,6 +36,8 @@ function saveFile(blob: Blob, fileName: string) {
 
 async function share(picture: SharePicture): Promise<ShareOutcome> {
   const { fileName, text } = picture;
+  // The drawing code comes with the first share: the home screen's first load does without it.
+  const { drawOnCanvas } = await import('./drawOnCanvas');
   const blob = await drawOnCanvas(picture);
   const file = new File([blob], fileName, { type: 'image/png' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
