@@ -3,7 +3,8 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-<<<<<<< HEAD
+import twins from './scripts/lint/twinExtensions.mjs';
+
 // Every module is imported from its own file: a folder of the pure core has no index that gathers
 // its exports, so a page never carries a whole folder for one name.
 const noBarrels = {
@@ -15,9 +16,6 @@ const noExportAll = {
   selector: 'ExportAllDeclaration',
   message: 'No barrel files: import from the module that declares the name.',
 };
-=======
-import twins from './scripts/lint/twinExtensions.mjs';
->>>>>>> main
 
 // The pure core (calc, record, content) runs in plain Node: no UI, no platform, no services.
 const pureCoreImports = {

@@ -1,9 +1,3 @@
-<<<<<<< HEAD:src/services/adapters/share/index.ts
-import { drawOnCanvas } from './drawOnCanvas';
-=======
-import { useEffect } from 'react';
-
->>>>>>> main:src/services/adapters/share/index.tsx
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
 import { useMountEffect } from '../../useMountEffect';
 
