@@ -16,6 +16,7 @@ import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
+import { useMountEffect } from '../../services/useMountEffect';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -60,7 +61,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     // Once per shell, even if the effect is run twice; the sequence never rejects, and ends
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
@@ -86,7 +87,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
       stopFollows?.();
     };
     // Creation work: runs once for the life of the shell.
-  }, []);
+  });
 
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;
@@ -97,6 +98,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
   // the banner comes or the watch finds the record as the pages were drawn from it.
   const elements = useMemo(
     () => ({ home: <Home />, follow: Follow ? <Follow /> : null, registration: <Registration /> }),
+    // A new generation, or the flag turned, makes the pages anew though none of their inputs
+    // changed: they read the store when drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [Home, Follow, Registration, generation, saved],
   );
   const renderPage = (page: PageIndex) => {

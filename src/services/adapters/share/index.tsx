@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
-
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
+import { useMountEffect } from '../../useMountEffect';
 
 /** The browser draws on a canvas, so nothing needs to be on the screen first. */
 function CanvasStage({ onReady }: PictureStageProps) {
   // Once per share: the stage is mounted for one share and then removed.
-  useEffect(() => {
+  useMountEffect(() => {
     onReady(null);
-  }, []);
+  });
   return null;
 }
 
