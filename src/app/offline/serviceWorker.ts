@@ -1,8 +1,9 @@
 import type { LogSink } from '../../record/LocalStore';
 import { whenIdle } from '../../services/adapters/whenIdle';
-import { failureText } from '../../services/failureText';
 import type { EditsSource } from './editsGate';
+import { createEditsGate } from './editsGate';
 import type { WorkerHost } from './serviceWorkerSetup';
+import { setUpServiceWorker } from './serviceWorkerSetup';
 
 /**
  * How long the first screen has to itself before the worker's downloads start: the first taps on
@@ -27,23 +28,18 @@ export function registerServiceWorker(
   drawn: Promise<unknown>,
 ): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  // The set-up's code comes once the first screen is drawn, so the first load does without it;
-  // nothing can change the worker before then, as the page registers it only afterwards.
-  void drawn
-    .then(() => Promise.all([import('./serviceWorkerSetup'), import('./editsGate')]))
-    .then(([{ setUpServiceWorker }, { createEditsGate }]) =>
-      setUpServiceWorker(
-        {
-          container: navigator.serviceWorker as unknown as WorkerHost['container'],
-          // The load event can come before the start-up has drawn the first screen: the worker's
-          // downloads wait for that screen, a quiet moment on it, and for the page to go idle.
-          whenLoaded: (work) =>
-            whenLoaded(() => setTimeout(() => whenIdle(work), FIRST_SCREEN_QUIET_MS)),
-          whenIdle,
-          reload: () => window.location.reload(),
-        },
-        { development: __DEV__, log, edits: createEditsGate(edits, navigator.locks) },
-      ),
-    )
-    .catch((error: unknown) => log(`service_worker_failed: ${failureText(error)}`));
+  setUpServiceWorker(
+    {
+      container: navigator.serviceWorker as unknown as WorkerHost['container'],
+      // The load event can come before the start-up has drawn the first screen: the worker's
+      // downloads wait for that screen, a quiet moment on it, and for the page to go idle.
+      whenLoaded: (work) =>
+        whenLoaded(
+          () => void drawn.then(() => setTimeout(() => whenIdle(work), FIRST_SCREEN_QUIET_MS)),
+        ),
+      whenIdle,
+      reload: () => window.location.reload(),
+    },
+    { development: __DEV__, log, edits: createEditsGate(edits, navigator.locks) },
+  );
 }

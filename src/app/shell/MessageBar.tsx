@@ -1,22 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  Suspense,
-  createContext,
-  lazy,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MessageBarContent } from './MessageBarLifetime';
-
-// The bar's look and its timing come with the first bar: a home screen shows none.
-const MessageBarView = lazy(() =>
-  import('./MessageBarView').then((m) => ({ default: m.MessageBarView })),
-);
+import { MessageBarView } from './MessageBarView';
 
 export type { MessageBarContent } from './MessageBarLifetime';
 
@@ -51,9 +38,7 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
       <View style={styles.host}>
         {children}
         <View style={styles.overlay} pointerEvents="box-none">
-          <Suspense fallback={null}>
-            {current ? <MessageBarView key={current.key} bar={current} onDone={done} /> : null}
-          </Suspense>
+          {current ? <MessageBarView key={current.key} bar={current} onDone={done} /> : null}
         </View>
       </View>
     </MessageBarContext.Provider>
