@@ -83,29 +83,35 @@ export function FitText(props: Props) {
     );
   }
 
+  // One measurement of the text at `at`'s size: final when it fits, else one size smaller.
+  const step = (at: Fit, width: number, height: number) => {
+    const room =
+      'maxHeight' in props
+        ? props.maxHeight + 0.5
+        : linesRoom(at.fontSize, maxLines ?? 1, props.tail);
+    const next = nextFontSize(at.fontSize, height, room, minSize);
+    if (next === at.fontSize && height <= room) {
+      quiet.current = { fit: at, width };
+      return;
+    }
+    // At the floor no further step can follow, and a size change that leaves the height as it
+    // was would bring no second layout event, so the fit ends there at once.
+    setFit({ ...at, fontSize: next, settled: next === at.fontSize || next === minSize, width });
+  };
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     const kept = quiet.current?.fit === fit ? quiet.current : undefined;
     if (fit.settled || kept) {
       const fittedWidth = kept ? kept.width : fit.width;
-      if (fittedWidth !== undefined && Math.abs(width - fittedWidth) > 0.5) {
-        quiet.current = undefined;
-        setFit({ ...fresh, width });
-      }
+      if (fittedWidth === undefined || Math.abs(width - fittedWidth) <= 0.5) return;
+      quiet.current = undefined;
+      // A text kept at its largest size without a line limit was measured just now as it
+      // stands: that measurement starts the new fit. Any other starts again from the largest.
+      if (kept && fit.fontSize === maxSize) step(fit, width, height);
+      else setFit({ ...fresh, width });
       return;
     }
-    const room =
-      'maxHeight' in props
-        ? props.maxHeight + 0.5
-        : linesRoom(fit.fontSize, maxLines ?? 1, props.tail);
-    const next = nextFontSize(fit.fontSize, height, room, minSize);
-    if (next === fit.fontSize && height <= room) {
-      quiet.current = { fit, width };
-      return;
-    }
-    // At the floor no further step can follow, and a size change that leaves the height as it
-    // was would bring no second layout event, so the fit ends there at once.
-    setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize, width });
+    step(fit, width, height);
   };
   const { tail } = props;
   if (tail) {
