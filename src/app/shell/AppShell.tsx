@@ -103,13 +103,20 @@ export function AppShell({ screens, frames }: AppShellProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [Home, Follow, Registration, generation, saved],
   );
-  const renderPage = (page: PageIndex) => {
-    const kind = pages[page];
-    if (kind === 'home') return elements.home;
-    if (kind === 'follow' && elements.follow) return elements.follow;
-    return elements.registration;
-  };
   const pageCount = pages.length;
+  // The page area itself is drawn again only with its pages: a tab press redraws the bar alone.
+  const pagesKey = pages.join(' ');
+  const pageArea = useMemo(() => {
+    const renderPage = (page: PageIndex) => {
+      const kind = pages[page];
+      if (kind === 'home') return elements.home;
+      if (kind === 'follow' && elements.follow) return elements.follow;
+      return elements.registration;
+    };
+    return <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />;
+    // `pages` is new at every build; its words are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [elements, pagesKey, frames, pageCount]);
   const activeKind = pages[activeTab];
 
   // The page's early card shows the home page's top; over any other page it goes at once.
@@ -137,9 +144,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
         ]}
       >
         {/* Above the pages, so a save's bar stays up while the pages change under it. */}
-        <MessageBarProvider>
-          <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />
-        </MessageBarProvider>
+        <MessageBarProvider>{pageArea}</MessageBarProvider>
         {bottomArea ? (
           <View>
             {banner ? (
