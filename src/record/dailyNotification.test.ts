@@ -1,5 +1,4 @@
-// eslint-disable-next-line no-restricted-imports
-import { createFakeStore } from '../services/adapters/store/fakeStore';
+import { createFakeStore } from './fakeStore';
 import {
   DAILY_NOTIFICATION_KEY,
   DEFAULT_DAILY_NOTIFICATION,

@@ -6,7 +6,7 @@ import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import { testRecord, testRecordText } from '../../record/testRecord';
 import { createFakeSurfaces } from '../adapters/surfaces/fake';
-import { createFakeStore } from '../adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { keepSurfacesCurrent } from './keepSurfacesCurrent';
 
 const NOW = fromLocalFields(2022, 5, 1, 10);

@@ -8,7 +8,7 @@ import {
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import { savedRecord } from '../../screens/home/homeFixtures';
 import { createFakeNotifications } from '../adapters/notifications/fake';
-import { createFakeStore } from '../adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { createMorningNotifications } from './morningNotifications';
 
 // savedRecord's service ends on 1 September 2023 with one day of leave: from 10 August at 08:00

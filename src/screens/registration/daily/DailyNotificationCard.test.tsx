@@ -8,7 +8,7 @@ import { createLocalStore } from '../../../record/LocalStore';
 import { testRecord } from '../../../record/testRecord';
 import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
-import { createFakeStore } from '../../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { NOW, chooseEntry, shownEntry } from '../registrationFixture';
 import { DailyNotificationCard } from './DailyNotificationCard';
