@@ -12,13 +12,25 @@ export const IncomingRecord = lazyScreen(() => code().then((m) => m.IncomingReco
 export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScreen));
 export const Explanation = lazyScreen(() => code().then((m) => m.RecordExplanation));
 export const SharePart = lazyScreen(() => code().then((m) => m.Sharing));
+export const PlateMap = lazyScreen(() => code().then((m) => m.PlateMapShapes));
 
-const parts = [Registration, FollowPage, IncomingRecord, FollowOffer, Explanation, SharePart];
+const parts = [
+  Registration,
+  FollowPage,
+  IncomingRecord,
+  FollowOffer,
+  Explanation,
+  SharePart,
+  PlateMap,
+];
 
 /** Loads every part now, so each is drawn in its first pass; rejects when the download fails. */
 export const preloadLaterParts = (): Promise<unknown> => Promise.all(parts.map((p) => p.preload()));
 
-/** Loads the parts once the page is idle; a failed download is tried again when a part is drawn. */
-export function preloadLaterPartsWhenIdle(): void {
-  whenIdle(() => void preloadLaterParts().catch(() => undefined));
+/**
+ * Loads the parts once the page is idle; a failed download is tried again when a part is drawn.
+ * `settled` is called when the download has come or failed.
+ */
+export function preloadLaterPartsWhenIdle(settled?: () => void): void {
+  whenIdle(() => void preloadLaterParts().then(settled, settled));
 }

@@ -16,6 +16,7 @@ import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
 import { InfoCard } from './InfoCard';
 import { MilestoneList } from './MilestoneList';
+import { PlateMapCard } from './PlateMapCard';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
@@ -29,8 +30,11 @@ const Gap = memo(function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 });
 
-/** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
-function renderItem(item: HomeItem, explain: () => void) {
+/**
+ * One item of the column; `explain` opens the sheet that shows how the numbers are made, and
+ * `laterReady` tells that the later code has come (or failed), so the map may be drawn.
+ */
+function renderItem(item: HomeItem, explain: () => void, laterReady: boolean) {
   switch (item.kind) {
     case 'progress':
       return (
@@ -59,6 +63,8 @@ function renderItem(item: HomeItem, explain: () => void) {
       return <MilestoneList key={item.key} lines={item.lines} />;
     case 'rich':
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
+    case 'plateMap':
+      return <PlateMapCard key={item.key} model={item.model} ready={laterReady} />;
     case 'gap':
       return <Gap key={item.key} height={item.height} />;
     default:
@@ -118,6 +124,7 @@ export function HomeScreen() {
   }));
   const [isLoading, setLoading] = useState(true);
   const [explaining, setExplaining] = useState(false);
+  const [laterReady, setLaterReady] = useState(false);
   const openExplanation = useCallback(() => setExplaining(true), []);
   const closeExplanation = useCallback(() => setExplaining(false), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -145,10 +152,10 @@ export function HomeScreen() {
     };
   }, []);
 
-  // What a press here needs (the explanation, the share, the other pages) is downloaded once the
-  // page is idle after the home screen is drawn.
+  // What a press here needs (the explanation, the share, the other pages) and the plate map's
+  // shapes are downloaded once the page is idle after the home screen is drawn.
   useEffect(() => {
-    if (!isLoading) preloadLaterPartsWhenIdle();
+    if (!isLoading) preloadLaterPartsWhenIdle(() => setLaterReady(true));
   }, [isLoading]);
 
   if (isLoading) {
@@ -171,7 +178,7 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {items.map((item) => renderItem(item, openExplanation))}
+        {items.map((item) => renderItem(item, openExplanation, laterReady))}
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>
