@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Suspense, use, useState } from 'react';
+import { Suspense, use, useEffect, useReducer, useState } from 'react';
 
 import { LoadBoundary } from './LoadBoundary';
 
@@ -17,6 +17,8 @@ export type LazyScreen<P extends object = object> = {
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  /** What shows while the code downloads; nothing without it. */
+  Waiting?: ComponentType,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -42,9 +44,23 @@ export function lazyScreen<P extends object = object>(
     // Held here, above the part that waits for it, so that a failed download stays failed (and
     // its message shown) until the person asks for another.
     const [attempt, setAttempt] = useState(preload);
+    // The code's arrival draws the screen as an ordinary update: left to Suspense, its retry
+    // would wait behind any transition under way, such as a home screen still being drawn.
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      attempt.then(
+        () => live && arrived(),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     return (
       <LoadBoundary onRetry={() => setAttempt(preload)}>
-        <Suspense fallback={null}>
+        <Suspense fallback={Waiting ? <Waiting /> : null}>
           <Loaded attempt={attempt} props={props} />
         </Suspense>
       </LoadBoundary>

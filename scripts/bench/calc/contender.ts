@@ -1,4 +1,4 @@
-import { MilestoneRows } from '../../../src/calc';
+import { MilestoneRows } from '../../../src/calc/milestones';
 import { milestoneText } from '../../../src/content/strings/milestones';
 import type { ClockParts } from '../../../src/screens/home/clockParts';
 import { countdownModel } from '../../../src/screens/home/countdownModel';
@@ -35,6 +35,10 @@ export type Contender<P> = {
 export const monthsById: readonly number[] = [6, 12, 15, 9, 3, 1];
 export const leaveById: readonly number[] = [6, 12, 18, 24, 1];
 export const roadById: readonly number[] = [1, 0, 2, 0, 3, 0];
+
+/** A record's id as a plain number: the bench's records hold only table ids, all small. */
+export const plainId = (id: number | bigint | undefined): number | undefined =>
+  id === undefined ? undefined : Number(id);
 
 export function byId(table: readonly number[], id: number | undefined): number {
   return id === undefined ? 0 : (table[id] ?? 0);

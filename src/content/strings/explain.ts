@@ -75,9 +75,12 @@ const TERM_TITLES: Record<Exclude<TermKind, 'today'>, string> = {
 };
 
 /** The label of the chosen option, "(seçilmemiş)" without one, and a word for an unknown id. */
-function optionLabel(labels: readonly string[], id: number | undefined): string {
+function optionLabel(labels: readonly string[], id: number | bigint | undefined): string {
   if (id === undefined) return 'seçilmemiş';
-  return (Number.isInteger(id) ? labels[id] : undefined) ?? 'listede olmayan seçim';
+  return (
+    (typeof id === 'number' && Number.isInteger(id) ? labels[id] : undefined) ??
+    'listede olmayan seçim'
+  );
 }
 
 const leaveLabels = LeaveOptions().map((o) => o.izinSuresi ?? '');

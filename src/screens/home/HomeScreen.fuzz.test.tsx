@@ -4,11 +4,12 @@ import fc from 'fast-check';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
-import type { Timestamp } from '../../calc';
-import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc';
-import type { SoldierRecord } from '../../record';
-import { createLocalStore, decodeRecord, encodeRecord } from '../../record';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import type { Timestamp } from '../../calc/time';
+import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc/time';
+import type { SoldierRecord } from '../../record/SoldierRecord';
+import { createLocalStore } from '../../record/LocalStore';
+import { decodeRecord, encodeRecord } from '../../record/recordText';
+import { createFakeStore } from '../../record/fakeStore';
 import { testRecord } from '../../record/testRecord';
 import { HomeScreen } from './HomeScreen';
 
@@ -77,10 +78,12 @@ const nearEnds = (min: bigint, max: bigint) =>
 const optionId = fc.oneof(
   fc.integer({ min: -1, max: 7 }),
   fc.constantFrom(82, 999, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER),
+  fc.constantFrom(2n ** 53n + 1n, 2n ** 63n - 1n, -(2n ** 63n)),
 );
 const cityId = fc.oneof(
   fc.integer({ min: 0, max: 81 }),
   fc.constantFrom(-1, 82, 100, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER),
+  fc.constantFrom(2n ** 53n + 1n, 2n ** 63n - 1n, -(2n ** 63n)),
 );
 const label = fc.oneof(fc.constant(undefined), fc.string({ maxLength: 10 }));
 

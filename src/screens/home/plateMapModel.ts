@@ -1,4 +1,5 @@
 import { cityById } from '../../content/CityTable';
+import type { RecordId } from '../../record/fieldKinds';
 import { plateMapSummary } from '../../content/strings/plateMap';
 
 /** The last days that the map covers: one province a day, counted down by plate number. */
@@ -21,7 +22,7 @@ export type PlateMapModel = {
  */
 export function plateMapModel(
   daysRemaining: bigint | undefined,
-  hometownId: number | undefined,
+  hometownId: RecordId | undefined,
 ): PlateMapModel | undefined {
   if (daysRemaining === undefined || daysRemaining > BigInt(MAP_DAYS)) return undefined;
   const home = cityById(hometownId);

@@ -1,4 +1,4 @@
-import { ForceTable, RankTable } from '../../content';
+import { ForceTable, RankTable } from '../../content/optionLists';
 import { FormWords } from '../../content/strings/form';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import type { FormOptions } from './formValues';
@@ -24,7 +24,7 @@ export type FormField = { label: string; large?: boolean } & (
 const L = FormWords.labels;
 
 /** A list of option rows, matched to the record by id. */
-function rowPicker<T extends { id?: number }>(
+function rowPicker<T extends { id?: number | bigint }>(
   label: string,
   rows: (options: FormOptions) => readonly T[],
   text: (row: T) => string,

@@ -47,7 +47,7 @@ export function WhatIfSection(props: {
   onChange: (change: WhatIf) => void;
   roadLeaves: readonly RoadLeaveChoice[];
   /** The road leave shown: the tried one, or the record's. */
-  roadLeaveId: number | undefined;
+  roadLeaveId: number | bigint | undefined;
   results: readonly WhatIfResult[];
   /** Why the change cannot be kept, when it cannot. */
   fault: string | undefined;

@@ -6,6 +6,7 @@ import type { Timestamp } from '../../../calc/time';
 import { formatLongDateTr } from '../../../content/strings/calendar';
 import { MilestoneTexts } from '../../../content/strings/milestones';
 import { ShareWords, shareFileName, shareText } from '../../../content/strings/share';
+import type { RecordId } from '../../../record/fieldKinds';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 
 import type { PlateMapModel } from '../plateMapModel';
@@ -37,7 +38,7 @@ export type ShareInputs = {
   /** The time to local midnight, which the last day's clock shows. */
   secondsLeftToday: number | undefined;
   /** The hometown's plate number, for the plate map. */
-  hometownId?: number;
+  hometownId?: RecordId;
 };
 
 /**
