@@ -26,6 +26,7 @@ export const PlateMap = ready(PlateMapShapes);
 
 export const preloadLaterParts = (): Promise<unknown> => Promise.resolve();
 
-export function preloadLaterPartsWhenIdle(settled?: () => void): void {
-  settled?.();
-}
+export function preloadLaterPartsWhenIdle(): void {}
+
+/** Every part is in the bundle already. */
+export const useLaterPartsSettled = (): boolean => true;

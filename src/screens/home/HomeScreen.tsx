@@ -31,11 +31,8 @@ const Gap = memo(function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 });
 
-/**
- * One item of the column; `explain` opens the sheet that shows how the numbers are made, and
- * `laterReady` tells that the later code has come (or failed), so the map may be drawn.
- */
-function renderItem(item: HomeItem, explain: () => void, laterReady: boolean) {
+/** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
+function renderItem(item: HomeItem, explain: () => void) {
   switch (item.kind) {
     case 'progress':
       return (
@@ -65,7 +62,7 @@ function renderItem(item: HomeItem, explain: () => void, laterReady: boolean) {
     case 'rich':
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
     case 'plateMap':
-      return <PlateMapCard key={item.key} model={item.model} ready={laterReady} />;
+      return <PlateMapCard key={item.key} model={item.model} />;
     case 'gap':
       return <Gap key={item.key} height={item.height} />;
     default:
@@ -125,7 +122,6 @@ export function HomeScreen() {
   }));
   const [isLoading, setLoading] = useState(true);
   const [explaining, setExplaining] = useState(false);
-  const [laterReady, setLaterReady] = useState(false);
   const openExplanation = useCallback(() => setExplaining(true), []);
   const closeExplanation = useCallback(() => setExplaining(false), []);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -157,7 +153,7 @@ export function HomeScreen() {
   // What a press here needs (the explanation, the share, the other pages) and the plate map's
   // shapes are downloaded once the page is idle after the home screen is drawn.
   useEffect(() => {
-    if (!isLoading) preloadLaterPartsWhenIdle(() => setLaterReady(true));
+    if (!isLoading) preloadLaterPartsWhenIdle();
   }, [isLoading]);
 
   // Each rebuild shows the same count outside the app too (the web app's badge).
@@ -190,10 +186,8 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {top.map((item) => renderItem(item, openExplanation, laterReady))}
-        <BelowTheFold>
-          {rest.map((item) => renderItem(item, openExplanation, laterReady))}
-        </BelowTheFold>
+        {top.map((item) => renderItem(item, openExplanation))}
+        <BelowTheFold>{rest.map((item) => renderItem(item, openExplanation))}</BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>

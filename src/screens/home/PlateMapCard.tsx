@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PlateMapWords } from '../../content/strings/plateMap';
-import { PlateMap } from '../laterParts';
+import { PlateMap, useLaterPartsSettled } from '../laterParts';
 import { sameData } from './sameData';
 import { cardTitle, divider, whiteCard } from '../theme';
 import type { PlateMapModel } from './plateMapModel';
@@ -12,15 +12,18 @@ export const MAP_ASPECT = 1005 / 442;
 
 /**
  * The card of the plate map. Its box has the map's proportions and carries the one sentence a
- * screen reader hears; the shapes come with the later code on the web and are drawn once `ready`.
+ * screen reader hears; the shapes come with the later code on the web and are drawn once it has
+ * come (at once with `ready`, on a page that is itself later code).
  */
 export const PlateMapCard = memo(function PlateMapCard({
   model,
   ready,
 }: {
   model: PlateMapModel;
-  ready: boolean;
+  ready?: boolean;
 }) {
+  const settled = useLaterPartsSettled();
+  const draw = ready === true || settled;
   return (
     <View style={[whiteCard, styles.card]}>
       <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
@@ -28,7 +31,7 @@ export const PlateMapCard = memo(function PlateMapCard({
       </Text>
       <View style={divider} />
       <View role="img" aria-label={model.summary} style={styles.box}>
-        {ready && <PlateMap.Screen model={model} />}
+        {draw && <PlateMap.Screen model={model} />}
       </View>
     </View>
   );
