@@ -95,7 +95,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
   // when a tab is pressed or the banner comes: those change only the bar below them.
   const elements = useMemo(
     () => ({ home: <Home />, follow: Follow ? <Follow /> : null, registration: <Registration /> }),
-    // A new generation is a rebuild.
+    // A new generation is a rebuild: the pages are made anew though none of their inputs changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [Home, Follow, Registration, generation],
   );
   const renderPage = (page: PageIndex) => {
