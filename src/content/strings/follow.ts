@@ -6,7 +6,7 @@ export const FollowWords = {
   share: 'Ailemle Paylaş',
   /** The one sentence that says what the family link gives away. */
   linkHolds:
-    'Bu bağlantı adınızı, askerlik bilgilerinizi, oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
+    'Bu bağlantı adınızı, askerlik bilgilerinizi (askerlik yeriniz ve kuvvet komutanlığınız dışında), oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
   qrLabel: 'Ailenizin sayınızı takip edeceği bağlantının karekodu',
   idFailed: 'Takip bağlantısı hazırlanamadı: bu cihaza yazılamadı. Hiçbir bilgi değiştirilmedi.',
   /** The screen a follow link opens before the app. */
