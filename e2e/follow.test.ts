@@ -70,6 +70,7 @@ describe('families follow the count', () => {
     const remaining = await parent.page.getByTestId('follow-offer-remaining').innerText();
     assert.equal((await storedEntries(parent.page)).followed_soldiers, undefined);
     await button(parent.page, 'Takip Et').click();
+    await parent.page.getByRole('alert').getByText('Takip ediliyor.', { exact: true }).waitFor();
 
     await takip(parent.page).waitFor();
     assert.deepEqual(await counts(parent.page), [remaining]);

@@ -9,6 +9,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
+import { MessageBarProvider } from '../shell/MessageBar';
 import type { FollowTransfer, Transfer } from '../../record/recordTransfer';
 import type { IncomingFollows, IncomingRecords } from './incomingRecords';
 import type { RootGate } from './rootGate';
@@ -85,13 +86,16 @@ export function App({ services, gate, screens, hideSplash, incoming, follow }: A
       <AppServicesProvider value={services}>
         <View style={styles.backdrop}>
           <View style={styles.column}>
-            {offered && incoming ? (
-              <incoming.Screen transfer={offered} onDone={records.settle} />
-            ) : followOffer && follow ? (
-              <follow.Screen transfer={followOffer} onDone={follows.settle} />
-            ) : (
-              <AppShell screens={screens} />
-            )}
+            {/* A link's screen says what it did in a bar that stays up over the app after it. */}
+            <MessageBarProvider>
+              {offered && incoming ? (
+                <incoming.Screen transfer={offered} onDone={records.settle} />
+              ) : followOffer && follow ? (
+                <follow.Screen transfer={followOffer} onDone={follows.settle} />
+              ) : (
+                <AppShell screens={screens} />
+              )}
+            </MessageBarProvider>
           </View>
         </View>
       </AppServicesProvider>

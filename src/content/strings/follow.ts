@@ -8,6 +8,19 @@ export const FollowWords = {
   linkHolds:
     'Bu bağlantı adınızı, askerlik bilgilerinizi (askerlik yeriniz ve kuvvet komutanlığınız dışında), oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
   qrLabel: 'Ailenizin sayınızı takip edeceği bağlantının karekodu',
+  /** The heading of the family link's panel, and what the link is for. */
+  linkHeading: 'Ailenizin takip bağlantısı',
+  linkFor:
+    'Bu bağlantıyı ailenize gönderin: açan kişi sayınızı kendi cihazında izler; onun kaydı ve sizin kaydınız değişmez.',
+  /** The bar after "Takip Et" or "Güncelle" has stored the soldier. */
+  followedBar: (label: string) => ({
+    title: 'Takip ediliyor.',
+    message: `${label} Takip sayfasında.`,
+  }),
+  updatedBar: (label: string) => ({
+    title: 'Güncellendi.',
+    message: `${label} bu bağlantıdaki bilgilerle güncellendi.`,
+  }),
   idFailed: 'Takip bağlantısı hazırlanamadı: bu cihaza yazılamadı. Hiçbir bilgi değiştirilmedi.',
   /** The screen a follow link opens before the app. */
   offerHeading: 'Takip bağlantısı',
