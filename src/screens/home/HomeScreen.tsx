@@ -17,6 +17,7 @@ import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
 import { InfoCard } from './InfoCard';
 import { MilestoneList } from './MilestoneList';
+import { PlateMapCard } from './PlateMapCard';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
@@ -62,6 +63,8 @@ function renderItem(item: HomeItem, explain: () => void, pictureShown: () => voi
       return <MilestoneList key={item.key} lines={item.lines} />;
     case 'rich':
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
+    case 'plateMap':
+      return <PlateMapCard key={item.key} model={item.model} />;
     case 'gap':
       return <Gap key={item.key} height={item.height} />;
     default:
@@ -150,8 +153,8 @@ export function HomeScreen() {
     };
   }, []);
 
-  // What a press here needs (the explanation, the share, the other pages) is downloaded once the
-  // page is idle after the home screen is drawn.
+  // What a press here needs (the explanation, the share, the other pages) and the plate map's
+  // shapes are downloaded once the page is idle after the home screen is drawn.
   useEffect(() => {
     if (!isLoading) preloadLaterPartsWhenIdle();
   }, [isLoading]);
