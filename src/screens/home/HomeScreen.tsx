@@ -92,6 +92,8 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
       s.log(`home_load_failed ${failureText(error)}`);
     }
     done();
+    // The permission may have just been given: the morning notifications can come from now on.
+    void s.daily?.morning.reschedule();
   })();
   startInterstitialPoll({ network: s.ads, timers: s.timers, log: s.log });
 }

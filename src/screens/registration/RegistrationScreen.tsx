@@ -10,6 +10,7 @@ import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, formPage } from './FormHeader';
 import { MoveSection } from './move/MoveSection';
+import { DailyNotificationCard } from './daily/DailyNotificationCard';
 import { StartDatePicker } from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
@@ -57,6 +58,7 @@ function RegistrationFormView() {
             <MoveSection />
           </View>
         )}
+        {form.boxes === undefined ? null : <DailyNotificationCard />}
       </ScrollView>
       {picking ? (
         <StartDatePicker
