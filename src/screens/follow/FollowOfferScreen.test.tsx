@@ -11,7 +11,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
-import { MessageBarProvider } from '../../app/shell/MessageBar';
+import { MessageBarProvider } from '../messageBar/MessageBar';
 import { FollowOfferScreen } from './FollowOfferScreen';
 
 const metrics = {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useMessageBar } from '../../app/shell/MessageBar';
+import { useMessageBar } from '../messageBar/MessageBar';
 import { FollowWords } from '../../content/strings/follow';
 import type { FollowListState } from '../../record/followStore';
 import type { FollowTransfer } from '../../record/followLink';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
+import { MessageBarProvider, useMessageBar } from '../messageBar/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
 import { colors, formSizes } from '../theme';

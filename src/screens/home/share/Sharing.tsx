@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
-import { useMessageBar } from '../../../app/shell/MessageBar';
+import { useMessageBar } from '../../messageBar/MessageBar';
 import { ShareWords } from '../../../content/strings/share';
 import { useAppServices } from '../../../services/AppServices';
 import { failureText } from '../../../services/failureText';
