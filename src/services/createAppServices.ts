@@ -3,6 +3,7 @@ import { createFollowStore } from '../record/followStore';
 import type { KeyValueStore, LogSink } from '../record/LocalStore';
 import { createLocalStore } from '../record/LocalStore';
 import { adNetwork, adAppKey as deviceAdAppKey } from './adapters/adNetwork';
+import { adPrivacy } from './adapters/adPrivacy';
 import { recordFiles } from './adapters/files';
 import { recordLinks } from './adapters/links';
 import { randomBytes } from './adapters/randomBytes';
@@ -19,7 +20,16 @@ import { startPlatformServices } from './sequences/startPlatformServices';
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
 export type PlatformParts = Pick<
   AppServices,
-  'push' | 'ads' | 'adAppKey' | 'review' | 'share' | 'timers' | 'files' | 'links' | 'surfaces'
+  | 'push'
+  | 'ads'
+  | 'adPrivacy'
+  | 'adAppKey'
+  | 'review'
+  | 'share'
+  | 'timers'
+  | 'files'
+  | 'links'
+  | 'surfaces'
 > & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
@@ -42,6 +52,7 @@ function devicePlatform(log: LogSink): PlatformParts {
     mobileAds: deviceMobileAds,
     push: createPushMessaging(log),
     ads: adNetwork,
+    ...(adPrivacy && { adPrivacy }),
     adAppKey: deviceAdAppKey(),
     review: reviewService,
     share: shareService,
@@ -61,8 +72,8 @@ export function createAppServices({
   log = consoleLog,
   platform = devicePlatform(log),
 }: ServiceParts): StartableServices {
-  const { mobileAds, push, ads, adAppKey, review, share, timers, files, links, surfaces } =
-    platform;
+  const { mobileAds, push, ads, adPrivacy, adAppKey, review } = platform;
+  const { share, timers, files, links, surfaces } = platform;
   return {
     store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
     now: deviceClock,
@@ -70,6 +81,7 @@ export function createAppServices({
     log,
     push,
     ads,
+    ...(adPrivacy && { adPrivacy }),
     adAppKey,
     review,
     share,

@@ -9,6 +9,7 @@ import { colors, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, formPage } from './FormHeader';
+import { AdPrivacyRow } from './AdPrivacyRow';
 import { MoveSection } from './move/MoveSection';
 import StartDatePicker from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
@@ -57,6 +58,7 @@ function RegistrationFormView() {
             <MoveSection />
           </View>
         )}
+        {form.boxes === undefined ? null : <AdPrivacyRow />}
       </ScrollView>
       {picking ? (
         <StartDatePicker
