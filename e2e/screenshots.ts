@@ -4,7 +4,8 @@
 import { join } from 'node:path';
 
 import { fromLocalFields } from '../src/calc/time';
-import { decodeRecord, encodeFollowList } from '../src/record';
+import { decodeRecord } from '../src/record/recordText';
+import { encodeFollowList } from '../src/record/followList';
 import { testRecordText } from '../src/record/testRecord';
 import { SAVED_RECORD, STEADY_RANDOM, field, tab } from './fixtures';
 import { openApp, startHarness } from './harness';
@@ -30,6 +31,19 @@ async function main() {
     await returning.page.waitForTimeout(2500);
     await returning.page.screenshot({ path: join(docs, 'home.png') });
     await returning.context.close();
+
+    // The plate map at 45 days left, for a soldier from İzmir: 36 provinces behind, Manisa today.
+    const mapped = await openApp(harness, {
+      stored: { soldier_data: testRecordText({ sulusTarihi: fromLocalFields(2021, 10, 25) }) },
+      initScripts: [STEADY_RANDOM],
+    });
+    await mapped.page.getByTestId('plate-map').waitFor();
+    const mapCard = mapped.page
+      .getByRole('heading', { name: 'Plaka Haritası' })
+      .locator('xpath=..');
+    await mapCard.scrollIntoViewIfNeeded();
+    await mapCard.screenshot({ path: join(docs, 'map.png') });
+    await mapped.context.close();
 
     // The explanation, for a soldier with used leave and punishment, whose days count one way in
     // the date and the other way in the count.

@@ -2,14 +2,15 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Timestamp } from '../../calc';
-import { timestamp } from '../../calc';
+import type { Timestamp } from '../../calc/time';
+import { timestamp } from '../../calc/time';
 import { explain } from '../../calc/explain';
 import { longDateOrDash } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
-import type { FollowChange, FollowListState, FollowStore, FollowedSoldier } from '../../record';
-import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record';
+import type { FollowChange, FollowListState, FollowStore } from '../../record/followStore';
+import type { FollowedSoldier } from '../../record/followList';
+import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
@@ -17,7 +18,8 @@ import { MilestoneList } from '../home/MilestoneList';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
-import { followCardModel, followMilestones } from './followCardModel';
+import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
+import { PlateMapCard } from '../home/PlateMapCard';
 
 const NOBODY: FollowListState = { status: 'ready', list: [] };
 const NO_FOLLOWS: FollowStore = {
@@ -159,6 +161,7 @@ function SoldierView({
   onRemove,
 }: SoldierViewProps) {
   const [label, setLabel] = useState(entry.label);
+  const map = followPlateMap(entry, now);
   return (
     <>
       <Page>
@@ -205,6 +208,7 @@ function SoldierView({
           </Text>
         ) : null}
         <MilestoneList lines={followMilestones(entry, now)} />
+        {map !== undefined && <PlateMapCard model={map} ready />}
       </Page>
       {step === 'explain' ? (
         <ExplainSheet

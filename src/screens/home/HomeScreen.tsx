@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
@@ -11,11 +11,13 @@ import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
+import { BelowTheFold } from './BelowTheFold';
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
 import { InfoCard } from './InfoCard';
 import { MilestoneList } from './MilestoneList';
+import { PlateMapCard } from './PlateMapCard';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
@@ -59,6 +61,8 @@ function renderItem(item: HomeItem, explain: () => void) {
       return <MilestoneList key={item.key} lines={item.lines} />;
     case 'rich':
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
+    case 'plateMap':
+      return <PlateMapCard key={item.key} model={item.model} />;
     case 'gap':
       return <Gap key={item.key} height={item.height} />;
     default:
@@ -133,7 +137,8 @@ export function HomeScreen() {
     if (!started.current) {
       started.current = true;
       startAttachmentWork(s, () => {
-        if (shown.current) setLoading(false);
+        // The page's first drawing may be interrupted by a press, which is answered first.
+        if (shown.current) startTransition(() => setLoading(false));
       });
     }
     const stopTimers = startRefreshTimers(s, () => {
@@ -145,8 +150,8 @@ export function HomeScreen() {
     };
   }, []);
 
-  // What a press here needs (the explanation, the share, the other pages) is downloaded once the
-  // page is idle after the home screen is drawn.
+  // What a press here needs (the explanation, the share, the other pages) and the plate map's
+  // shapes are downloaded once the page is idle after the home screen is drawn.
   useEffect(() => {
     if (!isLoading) preloadLaterPartsWhenIdle();
   }, [isLoading]);
@@ -168,6 +173,10 @@ export function HomeScreen() {
   const record = services.store.currentRecord;
   const now = services.now();
   const items = homeItems(record, now, picks);
+  // The first screenful ends with the info cards: the first gap starts the rest.
+  const fold = items.findIndex((item) => item.kind === 'gap');
+  const top = fold < 0 ? items : items.slice(0, fold);
+  const rest = fold < 0 ? [] : items.slice(fold);
   return (
     <>
       {/* Focusable, so that a keyboard can scroll the page itself. */}
@@ -177,7 +186,8 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {items.map((item) => renderItem(item, openExplanation))}
+        {top.map((item) => renderItem(item, openExplanation))}
+        <BelowTheFold>{rest.map((item) => renderItem(item, openExplanation))}</BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>

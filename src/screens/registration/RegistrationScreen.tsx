@@ -11,7 +11,7 @@ import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, formPage } from './FormHeader';
 import { AdPrivacyRow } from './AdPrivacyRow';
 import { MoveSection } from './move/MoveSection';
-import StartDatePicker from './StartDatePicker';
+import { StartDatePicker } from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
 

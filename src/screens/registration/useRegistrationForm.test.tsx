@@ -5,10 +5,15 @@ import { PageControlProvider } from '../../app/shell/pageControl';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import { AppServicesProvider } from '../../services/AppServices';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { NOW, boxText, chooseEntry, shownEntry, storedRecord } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';
+
+// A save's message bar slides on timers: held still here, so that no frame of it lands after a
+// test has ended, outside React's act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
 
 const OTHER_TAB = encodeRecord({ ...storedRecord(), askerAdi: 'Ayşe', alinanCeza: 30n });
 
