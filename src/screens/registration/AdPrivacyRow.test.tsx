@@ -4,7 +4,7 @@ import { MessageBarProvider } from '../../app/shell/MessageBar';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { createFakeAdPrivacy } from '../../services/adapters/adPrivacy/fake';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
