@@ -225,6 +225,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // The push SDK's plugin names the icon and colour resources; this one writes them.
       ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+      // The morning notification is a local notification: the same icon and colour as a push.
+      ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       ['react-native-google-mobile-ads', mobileAdsIds],
       // A release is never signed with the template's debug key.
       './scripts/native/withReleaseSigning',
