@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../../app/shell/MessageBar';
+import { MessageBarProvider } from '../messageBar/MessageBar';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { createFakeAdPrivacy } from '../../services/adapters/adPrivacy/fake';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useMessageBar } from '../../app/shell/MessageBar';
+import { useMessageBar } from '../messageBar/MessageBar';
 import { AdPrivacyWords } from '../../content/strings/adPrivacy';
 import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
