@@ -8,9 +8,9 @@ import { useAppServices } from '../../services/AppServices';
 import type { BannerToShow } from '../../services/sequences/adSetupSequence';
 import { runAdSetupSequence } from '../../services/sequences/adSetupSequence';
 import type { FrameClock } from './animateValue';
-import { MessageBarProvider } from './MessageBar';
-import type { PageControl } from './pageControl';
-import { PageControlProvider } from './pageControl';
+import { MessageBarProvider } from '../../screens/messageBar/MessageBar';
+import type { PageControl } from '../../screens/pageControl';
+import { PageControlProvider } from '../../screens/pageControl';
 import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
@@ -40,7 +40,7 @@ export const RECORD_WATCH_MS = 500;
  * true, which brings in the home page and the tab bar.
  */
 export function AppShell({ screens, frames }: AppShellProps) {
-  const { store, log, ads, adAppKey, follows } = useAppServices();
+  const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
@@ -66,7 +66,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
       adSetupStarted.current = true;
-      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((shown) => {
+      const privacy = adPrivacy ? { privacy: adPrivacy } : {};
+      void runAdSetupSequence({ network: ads, appKey: adAppKey, log, ...privacy }).then((shown) => {
         if (shown) setBanner(shown);
       });
     }

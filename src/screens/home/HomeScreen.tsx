@@ -22,6 +22,7 @@ import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 import { TextCard } from './TextCard';
+import { useFirstLoad } from '../firstLoad';
 import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
 import { BASE_FONT, colors } from '../theme';
 
@@ -32,7 +33,7 @@ const Gap = memo(function Gap({ height }: { height: number }) {
 });
 
 /** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
-function renderItem(item: HomeItem, explain: () => void) {
+function renderItem(item: HomeItem, explain: () => void, pictureShown: () => void) {
   switch (item.kind) {
     case 'progress':
       return (
@@ -41,6 +42,7 @@ function renderItem(item: HomeItem, explain: () => void) {
           model={item.model}
           onPressCount={explain}
           countHint={HomeWords.opensExplanation}
+          onPictureShown={pictureShown}
         />
       );
     case 'gauges':
@@ -118,6 +120,7 @@ function startRefreshTimers(s: AppServices, tick: () => void): () => void {
  */
 export function HomeScreen() {
   const services = useAppServices();
+  const { homePictureShown } = useFirstLoad();
   const [picks] = useState<HomePicks>(() => ({
     poemIndex: services.randomInt(POEM_COUNT),
     factIndex: services.randomInt(FACT_COUNT),
@@ -190,9 +193,9 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {top.map((item) => renderItem(item, openExplanation))}
+        {top.map((item) => renderItem(item, openExplanation, homePictureShown))}
         <BelowTheFold after={texts}>
-          {() => lower().map((item) => renderItem(item, openExplanation))}
+          {() => lower().map((item) => renderItem(item, openExplanation, homePictureShown))}
         </BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
