@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SAVED_RECORD, STEADY_RANDOM, field, poemShown, tab } from './fixtures';
+import { SAVED_RECORD, STEADY_RANDOM, field, poemShown, saveButton, tab } from './fixtures';
 import type { Harness } from './harness';
 import { VIEWPORT, openApp, startHarness } from './harness';
 
@@ -75,6 +75,16 @@ describe('the shell in the browser', () => {
     assert.ok(Math.abs((seen.at(-1) ?? 0) - width) <= 1, `ends on the second page: ${seen.at(-1)}`);
     assert.equal(await tab(page, 'Ayarlar').getAttribute('aria-selected'), 'true');
     await field(page, 'Adınız').waitFor();
+    await context.close();
+  });
+
+  it('lights the house tab when a save from the settings page brings the home screen back', async () => {
+    const { page, context } = await openApp(harness, { stored: { soldier_data: SAVED_RECORD } });
+    await tab(page, 'Ayarlar').click();
+    await saveButton(page).click();
+    await page.getByRole('heading', { name: 'Günün Sözü' }).waitFor();
+    assert.equal(await tab(page, 'Ana Sayfa').getAttribute('aria-selected'), 'true');
+    assert.equal(await tab(page, 'Ayarlar').getAttribute('aria-selected'), 'false');
     await context.close();
   });
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { shellStrings } from '../content/strings/shell';
+import { Button } from './Button';
 import { colors } from './theme';
 
 type Props = {
@@ -34,9 +35,7 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
       <View style={styles.box}>
         <Text style={styles.text}>{shellStrings.loadFailed}</Text>
         {onRetry && (
-          <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-            <Text style={styles.buttonText}>{shellStrings.retry}</Text>
-          </Pressable>
+          <Button label={shellStrings.retry} onPress={this.retry} style={styles.button} />
         )}
       </View>
     );
@@ -46,6 +45,5 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
 const styles = StyleSheet.create({
   box: { padding: 20, alignItems: 'center' },
   text: { fontSize: 16, color: colors.black },
-  button: { marginTop: 12, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  button: { marginTop: 12 },
 });

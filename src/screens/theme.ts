@@ -104,17 +104,6 @@ export const divider: ViewStyle = {
   marginVertical: 6,
 };
 
-/** The outlined button of the form's backup section and the screens that links open. */
-export const outlineButton: ViewStyle = {
-  minHeight: 44,
-  borderRadius: 8,
-  borderWidth: 1,
-  borderColor: colors.midGrey,
-  alignItems: 'center',
-  justifyContent: 'center',
-  paddingHorizontal: 10,
-};
-
 /**
  * The home screen's top card, in logical pixels. The page's own early copy of the card, painted
  * before the bundle runs, is drawn from the same numbers, so the two cover the same pixels.

@@ -193,14 +193,17 @@ describe('AppShell with a saved record', () => {
     expect(selectedTab()).toBe(tab('Ana Sayfa'));
   });
 
-  it('lets a page move the shell back to the first page', async () => {
-    const { frames, scrollTo } = await renderShell({ saved: true });
-    await scrollTo(WIDTH);
-    await fireEvent.press(screen.getByText('registration'));
+  it('lets a page move the shell back to the first page, and lights the house tab', async () => {
+    const { frames } = await renderShell({ saved: true });
+    await fireEvent.press(tab('Ayarlar'));
     await frames.runAt(0);
     await frames.runAt(500);
+    await fireEvent.press(screen.getByText('registration'));
+    await frames.runAt(600);
+    await frames.runAt(1100);
     expect(screen.getByText('home')).toBeTruthy();
     expect(screen.queryByText('registration')).toBeNull();
+    expect(selectedTab()).toBe(tab('Ana Sayfa'));
   });
 });
 

@@ -46,8 +46,15 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const adSetupStarted = useRef(false);
   const pager = useRef<PagerHandle>(null);
+  // A move the app makes itself (after a save, a link taken) lights the tab of the page it
+  // goes to; only a drag leaves the highlight where the last tap put it.
   const pageControl = useMemo<PageControl>(
-    () => ({ showPage: (page) => pager.current?.showPage(page) }),
+    () => ({
+      showPage: (page) => {
+        setActiveTab(page);
+        pager.current?.showPage(page);
+      },
+    }),
     [],
   );
 
@@ -100,12 +107,10 @@ export function AppShell({ screens, frames }: AppShellProps) {
   // The Takip page went away under the person (the last one removed): back to the first page.
   useEffect(() => {
     if (activeTab < pageCount) return;
-    setActiveTab(0);
     pageControl.showPage(0);
   }, [activeTab, pageCount, pageControl]);
 
   const selectTab = (tab: PageIndex) => {
-    setActiveTab(tab);
     pageControl.showPage(tab);
     Keyboard.dismiss();
   };

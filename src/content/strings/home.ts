@@ -17,6 +17,8 @@ export const HomeWords = {
     milestones: 'Geri Sayim',
     remaining: 'Kalan Süre',
     served: 'Geçen Süre',
+    /** The card that keeps counting once the service is over. */
+    daysAfter: 'Terhisten bu yana',
   },
   /** The unit under a gauge's count, on a line of its own. */
   gaugeUnit: '\n GÜN',
@@ -33,6 +35,11 @@ export const HomeWords = {
 /** The plate card's text: the days until the count reaches the hometown's plate number. */
 export function plateText(days: bigint): string {
   return `\nMemleketinizin plakasına gelmenize tamı tamına ${days} gün kalmış :)\n`;
+}
+
+/** The days since the discharge date, as the card after the end of service writes them: "12 gün". */
+export function daysAfterText(days: number): string {
+  return `${days} gün`;
 }
 
 /** Tomorrow's line while tomorrow's count is a plate number: "Atarsa : " and its province. */

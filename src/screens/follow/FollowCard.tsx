@@ -42,6 +42,7 @@ export const FollowCard = memo(function FollowCard({
           {model.count}
         </Text>
         <Line text={`${FollowWords.discharge}: ${model.discharge}`} style="date" />
+        {model.daysAfter !== undefined && <Line text={model.daysAfter} style="date" />}
       </View>
     </Pressable>
   );

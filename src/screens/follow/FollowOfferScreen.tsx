@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FollowWords } from '../../content/strings/follow';
@@ -7,7 +7,8 @@ import type { FollowListState, FollowTransfer, FollowVerdict } from '../../recor
 import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record';
 import { useAppServices } from '../../services/AppServices';
 import { recordSummary } from '../registration/move/recordSummary';
-import { BASE_FONT, colors, formCard, formSizes, outlineButton } from '../theme';
+import { Button } from '../Button';
+import { BASE_FONT, colors, formCard, formSizes } from '../theme';
 
 export type FollowOfferScreenProps = { transfer: FollowTransfer; onDone: () => void };
 
@@ -91,13 +92,14 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
           <View style={styles.buttons}>
             <Button
               label={verdict === 'new' ? FollowWords.follow : FollowWords.update}
-              onPress={() => void take()}
-              strong
+              onPress={take}
+              kind="primary"
+              grow
             />
-            <Button label={FollowWords.cancel} onPress={onDone} />
+            <Button label={FollowWords.cancel} onPress={onDone} grow />
           </View>
         ) : (
-          <Button label={FollowWords.done} onPress={onDone} strong />
+          <Button label={FollowWords.done} onPress={onDone} kind="primary" />
         )}
       </>
     );
@@ -123,28 +125,8 @@ function Refusal({ text, onDone }: { text: string; onDone: () => void }) {
       <Text style={styles.message} accessibilityRole="alert" testID="follow-message">
         {text}
       </Text>
-      <Button label={FollowWords.done} onPress={onDone} strong />
+      <Button label={FollowWords.done} onPress={onDone} kind="primary" />
     </>
-  );
-}
-
-function Button({
-  label,
-  onPress,
-  strong,
-}: {
-  label: string;
-  onPress: () => void;
-  strong?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.button, strong && styles.strong]}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -158,7 +140,4 @@ const styles = StyleSheet.create({
   value: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: { ...outlineButton, flex: 1 },
-  strong: { backgroundColor: colors.midGrey },
-  buttonText: { fontSize: formSizes.large, color: colors.text },
 });

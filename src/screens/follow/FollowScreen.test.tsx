@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Timestamp } from '../../calc';
-import { daysRemaining, MICROS_PER_DAY, MICROS_PER_SECOND, timestamp } from '../../calc';
+import {
+  daysRemaining,
+  fromLocalFields,
+  MICROS_PER_DAY,
+  MICROS_PER_SECOND,
+  timestamp,
+} from '../../calc';
 import type { FollowedSoldier } from '../../record';
 import { createFollowStore, encodeFollowList, encodeRecord, FollowKeys } from '../../record';
 import { createLocalStore } from '../../record/LocalStore';
@@ -88,6 +94,13 @@ describe('the Takip page', () => {
     expect(clock).toMatch(/^\d+:\d+:\d+$/);
     await later(LAST_DAY_REFRESH_MS);
     expect(counts()[0]).not.toBe(clock);
+  });
+
+  it('keeps counting the days since the discharge date of a soldier whose service is over', async () => {
+    // The stored test record is discharged on 7 September 2022.
+    await renderPage([ALI, VELI], fromLocalFields(2022, 9, 19, 12));
+    expect(counts()).toEqual(['Bitti :)', 'Bitti :)']);
+    expect(screen.getAllByText('Terhisten bu yana: 12 gün')).toHaveLength(2);
   });
 
   it('removes a soldier only after the confirmation, and keeps him when the store fails', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc';
 import { timestamp } from '../../calc';
@@ -14,6 +14,7 @@ import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
 import { MilestoneList } from '../home/MilestoneList';
+import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones } from './followCardModel';
@@ -182,6 +183,7 @@ function SoldierView({
             <View style={styles.row}>
               <Button
                 label={FollowWords.save}
+                kind="primary"
                 onPress={() => onRename(label.trim() === '' ? entry.label : label)}
               />
               <Button label={FollowWords.cancel} onPress={() => onStep('view')} />
@@ -192,7 +194,7 @@ function SoldierView({
           <View style={styles.box} role="alertdialog" aria-label={FollowWords.remove}>
             <Text style={styles.text}>{FollowWords.removeQuestion(entry.label)}</Text>
             <View style={styles.row}>
-              <Button label={FollowWords.removeConfirm} onPress={onRemove} />
+              <Button label={FollowWords.removeConfirm} onPress={onRemove} kind="primary" />
               <Button label={FollowWords.cancel} onPress={() => onStep('view')} />
             </View>
           </View>
@@ -218,14 +220,6 @@ function SoldierView({
 function updatedDate(entry: FollowedSoldier): string {
   const millis = instantMillis(entry.updatedAt);
   return millis === undefined ? '-' : formatLongDateTr(timestamp(BigInt(millis) * 1000n));
-}
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -256,15 +250,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   text: { fontSize: BASE_FONT * 1.1, color: colors.text },
   input: { paddingHorizontal: 10, fontSize: formSizes.value, color: colors.text },
-  button: {
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.midGrey,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonText: { fontSize: BASE_FONT * 1.1, color: colors.text },
 });

@@ -1,6 +1,8 @@
 import type { Timestamp } from '../../calc';
 import { daysRemaining, daysServed, dischargeDate } from '../../calc';
+import { daysSinceDischarge } from '../../calc/daysAfter';
 import { secondsToLocalMidnight } from '../../calc/dayClock';
+import { HomeWords, daysAfterText } from '../../content/strings/home';
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { milestoneLines } from '../../content/strings/milestones';
 import type { FollowedSoldier } from '../../record';
@@ -16,6 +18,8 @@ export type FollowCardModel = {
   readonly count: string;
   readonly countLabel: string;
   readonly discharge: string;
+  /** Once his service is over: "Terhisten bu yana: 12 gün", as his own home screen counts it. */
+  readonly daysAfter: string | undefined;
   /** Fewer than 2 days remain, so the page refreshes every second. */
   readonly lastDays: boolean;
 };
@@ -29,6 +33,7 @@ export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowC
     attempt(() => secondsToLocalMidnight(now)),
   );
   const discharge = attempt(() => dischargeDate(entry.record, now));
+  const after = attempt(() => daysSinceDischarge(entry.record, now));
   return {
     id: entry.id,
     label: entry.label,
@@ -36,6 +41,8 @@ export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowC
     count: top.bigLine,
     countLabel: top.bigLabel,
     discharge: (discharge && attempt(() => formatLongDateTr(discharge))) ?? '-',
+    daysAfter:
+      after === undefined ? undefined : `${HomeWords.titles.daysAfter}: ${daysAfterText(after)}`,
     lastDays: remaining !== undefined && remaining < 2n,
   };
 }

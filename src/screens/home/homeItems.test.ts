@@ -1,3 +1,4 @@
+import { fromLocalFields } from '../../calc/time';
 import { CityTable, FactTable, PoemTable } from '../../content';
 import type { SoldierRecord } from '../../record';
 
@@ -115,6 +116,21 @@ describe('homeItems', () => {
     expect(value(items, 'Memleket')).toBe(CityTable[34]?.cityName);
     expect(value(items, 'Günün Sözü')).toBe(PoemTable[11]);
     expect(value(items, 'Kısa Bilgi')).toBe(FactTable[27]);
+  });
+
+  it('puts the days since the discharge date at the top of the info cards once it has passed', () => {
+    // The record's discharge date is 2 September 2023; the count reaches 0 an hour before 1 September.
+    const after = homeItems(savedRecord(), fromLocalFields(2023, 9, 14, 10), picks);
+    expect(outline(after).slice(0, 5)).toEqual([
+      ...head.slice(0, 2),
+      'Terhisten bu yana',
+      ...head.slice(2),
+    ]);
+    expect(value(after, 'Terhisten bu yana')).toBe('12 gün');
+    const progress = after.find((i) => i.kind === 'progress');
+    expect(progress?.kind === 'progress' && progress.model.bigLine).toBe('Bitti :)');
+    const onTheDay = homeItems(savedRecord(), fromLocalFields(2023, 9, 2, 0, 0, 1), picks);
+    expect(value(onTheDay, 'Terhisten bu yana')).toBe('0 gün');
   });
 
   it('passes the counts to the cards it places', () => {

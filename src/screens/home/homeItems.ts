@@ -1,3 +1,4 @@
+import { daysSinceDischarge } from '../../calc/daysAfter';
 import { secondsToLocalMidnight } from '../../calc/dayClock';
 import {
   daysRemaining,
@@ -14,7 +15,7 @@ import { RanksGuideText, RanksGuideTitle } from '../../content/RanksGuideText';
 import type { TextSpan } from '../../content/TextSpan';
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { milestoneLines } from '../../content/strings/milestones';
-import { HomeWords, plateText } from '../../content/strings/home';
+import { HomeWords, daysAfterText, plateText } from '../../content/strings/home';
 import type { CityRef, SoldierRecord } from '../../record';
 
 import { clockParts } from './clockParts';
@@ -49,22 +50,25 @@ function placeName(place: CityRef | undefined): string {
   return cityById(place?.id)?.cityName ?? NO_VALUE;
 }
 
-/** The info cards: the two dates, force and rank while they are filled in, and the two places. */
+/**
+ * The info cards: once the service is over the days since the discharge date, then the two dates,
+ * force and rank while they are filled in, and the two places.
+ */
 function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
-  const info = (key: string, title: string, value: string): HomeItem => ({
+  const info = (key: string, title: string, value: string): HomeItem & { kind: 'info' } => ({
     key,
     kind: 'info',
     title,
     value,
   });
   const T = HomeWords.titles;
-  const items = [
-    info('start', T.startDate, longDate(record.sulusTarihi)),
-    {
-      ...info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
-      explains: true,
-    },
-  ];
+  const after = attempt(() => daysSinceDischarge(record, now));
+  const items: HomeItem[] =
+    after === undefined ? [] : [info('after', T.daysAfter, daysAfterText(after))];
+  items.push(info('start', T.startDate, longDate(record.sulusTarihi)), {
+    ...info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
+    explains: true,
+  });
   if (record.kuvvetKomutanligi) items.push(info('force', T.force, record.kuvvetKomutanligi));
   if (record.rutbe) items.push(info('rank', T.rank, record.rutbe));
   items.push(

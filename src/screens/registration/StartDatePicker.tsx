@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
+import { Button } from '../Button';
 import { colors } from '../theme';
 import type { CalendarDay, CalendarMonth } from './calendarMonths';
 import { clampDay, clampMonth, rangeMonthsOf, rangeYears, stepMonth } from './calendarMonths';
@@ -53,16 +54,12 @@ export default function StartDatePicker(props: {
           <MonthHeader shown={shown} onShow={setShown} />
           <MonthGrid shown={shown} chosen={chosen} onChoose={setChosen} />
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" style={styles.action} onPress={props.onDismiss}>
-              <Text style={styles.actionText}>{FormWords.calendar.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.action}
+            <Button label={FormWords.calendar.cancel} onPress={props.onDismiss} />
+            <Button
+              label={FormWords.calendar.confirm}
               onPress={() => props.onPick(chosen)}
-            >
-              <Text style={styles.actionText}>{FormWords.calendar.confirm}</Text>
-            </Pressable>
+              kind="primary"
+            />
           </View>
         </View>
       </View>
@@ -154,7 +151,5 @@ const styles = StyleSheet.create({
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
   arrowOff: { opacity: 0.25 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: 'bold', color: colors.darkGrey },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
 });

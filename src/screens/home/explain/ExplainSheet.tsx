@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
+import { Button } from '../../Button';
 import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
 
 function Line({ line }: { line: ExplainLine }) {
@@ -77,9 +78,12 @@ export function ExplainSheet({
               <Line key={i} line={line} />
             ))}
           </ScrollView>
-          <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
-            <Text style={styles.closeText}>{ExplainWords.close}</Text>
-          </Pressable>
+          <Button
+            label={ExplainWords.close}
+            onPress={onClose}
+            kind="primary"
+            style={styles.close}
+          />
         </SafeAreaView>
       </View>
     </Modal>
@@ -138,13 +142,5 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     paddingVertical: 4,
   },
-  close: {
-    minHeight: 44,
-    marginTop: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: colors.darkGrey,
-  },
-  closeText: { fontSize: BASE_FONT * 1.15, fontWeight: 'bold', color: colors.white },
+  close: { marginTop: 4 },
 });

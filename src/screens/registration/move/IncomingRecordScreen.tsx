@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord, Transfer } from '../../../record';
 import { useAppServices } from '../../../services/AppServices';
+import { Button } from '../../Button';
 import { BASE_FONT, colors, formCard, formSizes } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
 import { readStoredRecord } from './recordSummary';
@@ -49,9 +50,7 @@ export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenP
               <Text style={styles.message} accessibilityRole="alert" testID="move-message">
                 {MoveWords.faults[transfer.fault]}
               </Text>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={onDone}>
-                <Text style={styles.buttonText}>{MoveWords.continue}</Text>
-              </Pressable>
+              <Button label={MoveWords.continue} onPress={onDone} kind="primary" />
             </>
           ) : held ? (
             <RecordPreview
@@ -75,12 +74,4 @@ const styles = StyleSheet.create({
   card: { ...formCard, gap: 12 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
-  button: {
-    minHeight: 44,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.midGrey,
-  },
-  buttonText: { fontSize: formSizes.large, color: colors.text },
 });

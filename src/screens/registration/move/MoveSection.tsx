@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useMessageBar } from '../../../app/shell/MessageBar';
 import { LoadBoundary } from '../../LoadBoundary';
@@ -17,7 +17,8 @@ import {
 } from '../../../record';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
-import { BASE_FONT, colors, formSizes, outlineButton } from '../../theme';
+import { Button } from '../../Button';
+import { BASE_FONT, colors, formSizes } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
 import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
@@ -139,12 +140,10 @@ export function MoveSection() {
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {MoveWords.heading}
       </Text>
-      <SectionButton label={MoveWords.saveFile} onPress={() => void saveFile()} />
-      <SectionButton label={MoveWords.loadFile} onPress={() => void loadFile()} />
-      <SectionButton label={MoveWords.showLink} onPress={() => void showLink()} />
-      {follows ? (
-        <SectionButton label={FollowWords.share} onPress={() => void showFollowLink()} />
-      ) : null}
+      <Button label={MoveWords.saveFile} onPress={saveFile} />
+      <Button label={MoveWords.loadFile} onPress={loadFile} />
+      <Button label={MoveWords.showLink} onPress={showLink} />
+      {follows ? <Button label={FollowWords.share} onPress={showFollowLink} /> : null}
       {panel.kind === 'message' ? (
         <Text style={styles.message} accessibilityRole="alert" testID="move-message">
           {panel.text}
@@ -167,10 +166,7 @@ export function MoveSection() {
           <Text style={styles.hint}>
             {panel.follow ? FollowWords.linkHolds : MoveWords.linkHolds}
           </Text>
-          <SectionButton
-            label={MoveWords.copyLink}
-            onPress={() => void copy(panel.link, panel.follow)}
-          />
+          <Button label={MoveWords.copyLink} onPress={() => copy(panel.link, panel.follow)} />
           {panel.note ? (
             <Text style={styles.message} accessibilityLiveRegion="polite">
               {panel.note}
@@ -192,19 +188,9 @@ export function MoveSection() {
   );
 }
 
-function SectionButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   section: { gap: 8, marginTop: 20 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
-  button: outlineButton,
-  buttonText: { fontSize: BASE_FONT * 1.2, color: colors.text },
   message: { fontSize: BASE_FONT, color: colors.darkGrey },
   linkPanel: { alignItems: 'center', gap: 8 },
   linkText: { fontSize: BASE_FONT * 0.85, color: colors.mutedText, alignSelf: 'stretch' },

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Timestamp } from '../../../calc';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record';
-import { BASE_FONT, colors, outlineButton } from '../../theme';
+import { Button } from '../../Button';
+import { BASE_FONT, colors } from '../../theme';
 import type { RecordSummary } from './recordSummary';
 import { recordSummary } from './recordSummary';
 
@@ -69,12 +70,8 @@ export function RecordPreview({
         </Text>
       ) : null}
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.use]} onPress={onUse}>
-          <Text style={[styles.buttonText, styles.useText]}>{W.use}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-          <Text style={styles.buttonText}>{W.cancel}</Text>
-        </Pressable>
+        <Button label={W.use} onPress={onUse} kind="primary" grow />
+        <Button label={W.cancel} onPress={onCancel} grow />
       </View>
     </View>
   );
@@ -97,8 +94,4 @@ const styles = StyleSheet.create({
   question: { fontSize: BASE_FONT, color: colors.text, marginTop: 4 },
   note: { fontSize: BASE_FONT, color: colors.darkGrey },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { ...outlineButton, flex: 1, paddingHorizontal: 6 },
-  use: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
-  buttonText: { fontSize: BASE_FONT * 1.1, color: colors.text, textAlign: 'center' },
-  useText: { color: colors.white, fontWeight: 'bold' },
 });
