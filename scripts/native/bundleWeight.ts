@@ -9,54 +9,25 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
+import { mapParts, segments } from './sourceMap';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const platform = process.argv[2] ?? 'android';
 const TOP = 20;
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source-map "mappings" of one generated line: [column, source index] per segment. */
-function* segments(mappings: string): Generator<{ line: number; column: number; source: number }> {
-  let source = 0;
-  let line = 0;
-  for (const lineText of mappings.split(';')) {
-    let column = 0;
-    for (const segment of lineText.split(',')) {
-      if (segment === '') continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = B64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0] ?? 0;
-      if (fields.length > 1) source += fields[1] ?? 0;
-      yield { line, column, source: fields.length > 1 ? source : -1 };
-    }
-    line++;
-  }
-}
 
 const packageOf = (path: string | undefined) =>
   path === undefined
     ? '(unmapped)'
     : (/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1] ?? '(the app)');
 
-function weigh(code: string, map: { sources: string[]; mappings: string }) {
+function weigh(code: string, map: Parameters<typeof mapParts>[0]) {
   const lines = code.split('\n').map((l) => Buffer.byteLength(l));
-  const all = [...segments(map.mappings)];
+  const all = mapParts(map).flatMap((part) => [...segments(part)]);
   const sizes = new Map<string, number>();
   all.forEach((s, i) => {
     const next = all[i + 1];
     const end = next && next.line === s.line ? next.column : (lines[s.line] ?? s.column);
-    const name = packageOf(s.source >= 0 ? map.sources[s.source] : undefined);
+    const name = packageOf(s.source);
     sizes.set(name, (sizes.get(name) ?? 0) + end - s.column);
   });
   return [...sizes].sort((a, b) => b[1] - a[1]);
@@ -85,10 +56,7 @@ try {
   const files = exportTo(join(work, 'js'), false);
   for (const js of files.filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(js, 'utf8');
-    const map = JSON.parse(readFileSync(`${js}.map`, 'utf8')) as {
-      sources: string[];
-      mappings: string;
-    };
+    const map = JSON.parse(readFileSync(`${js}.map`, 'utf8')) as Parameters<typeof mapParts>[0];
     console.log(`${js.slice(js.lastIndexOf('/') + 1)}: ${kib(Buffer.byteLength(code))} minified`);
     for (const [name, bytes] of weigh(code, map).slice(0, TOP))
       console.log(`  ${kib(bytes).padStart(10)}  ${name}`);

@@ -33,7 +33,7 @@ import { checkAndroid, checkIos, iosTarget } from './projectChecks';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const placeholderDir = join(root, 'scripts', 'native', 'placeholder');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
 
 // Left out of the temporary copy: what is big, generated or private.
 const NOT_COPIED = new Set([

@@ -17,8 +17,17 @@ function localDayNumber(t: Timestamp): number {
  * the count can reach 0 while the date still lies ahead: those days count nothing.
  */
 export function daysSinceDischarge(record: SoldierRecord, now: Timestamp): number | undefined {
-  if (daysRemaining(record, now) > 0n) return undefined;
-  const date = dischargeDate(record, now);
+  return daysSince(daysRemaining(record, now), () => dischargeDate(record, now), now);
+}
+
+/** `daysSinceDischarge` from days remaining already worked out; the date is asked for only at 0. */
+export function daysSince(
+  remaining: bigint,
+  discharge: () => Timestamp | undefined,
+  now: Timestamp,
+): number | undefined {
+  if (remaining > 0n) return undefined;
+  const date = discharge();
   if (date === undefined) return undefined;
   const days = localDayNumber(now) - localDayNumber(date);
   return days >= 0 ? days : undefined;

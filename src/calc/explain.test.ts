@@ -4,7 +4,7 @@ import { formatLongDateTr } from '../content/strings/calendar';
 import type { ExplainLine } from '../content/strings/explain';
 import { explainLines } from '../content/strings/explain';
 import type { SoldierRecord } from '../record/SoldierRecord';
-import { testRecord } from '../record/testRecord';
+import { testRecord, workedExample } from '../record/testRecord';
 import { explain } from './explain';
 import { daysRemaining, dischargeDate, serviceEnd } from './serviceCalculator';
 import type { Timestamp } from './time';
@@ -107,14 +107,7 @@ describe('the explanation of a record', () => {
 
   it('says which way each term counts, opposite in the date and the count', () => {
     // 1 March 2023, "12 Ay", "12 Gün", "2 ( Terhis )", 5 days used, 3 of punishment: 03 Mart 2024.
-    const record = testRecord({
-      sulusTarihi: fromLocalFields(2023, 3, 1),
-      askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
-      toplamIzinHakki: { id: 1, izinSuresi: '12 Gün' },
-      yolIzni: { id: 2, izinSuresi: '2 ( Terhis )' },
-      kullanilanIzin: 5n,
-      alinanCeza: 3n,
-    });
+    const record = workedExample();
     const { date, count } = sections(record, fromLocalFields(2024, 1, 10, 15));
     const shown = (lines: ExplainLine[]) => lines.map((l) => [l.text, l.value ?? '']);
     expect(shown(date.filter((l) => l.kind !== 'heading'))).toEqual([

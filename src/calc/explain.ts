@@ -1,25 +1,26 @@
 import type { SoldierRecord } from '../record/SoldierRecord';
+import type { DayTermKind, ServiceTerms } from './serviceCalculator';
 import {
-  durationMonths,
-  leaveEntitlementDays,
-  lookup,
-  roadLeaveDays,
-  serviceEnd,
+  DAY_TERM_KINDS,
+  DAY_TERM_SIGNS,
+  dischargeFrom,
+  remainingFrom,
+  remainingTotal,
+  serviceTerms,
+  signedDays,
 } from './serviceCalculator';
 import type { TimeSpan, Timestamp } from './time';
 import {
   calendarFields,
   daysInMonth,
   difference,
-  MAX_MICROS,
   MICROS_PER_DAY,
-  timestamp,
   wholeDays,
   wholeHours,
 } from './time';
 
 /** The record's day terms, and the one day that the count of days remaining adds for today. */
-export type TermKind = 'leave' | 'roadLeave' | 'usedLeave' | 'punishment' | 'today';
+export type TermKind = DayTermKind | 'today';
 
 /** One term of a sum of days. */
 export type Term = {
@@ -76,67 +77,51 @@ function term(kind: TermKind, days: bigint, sign: 1n | -1n, optionId?: number): 
     : { kind, days, sign, effect: sign * days, optionId };
 }
 
-function sum(terms: readonly Term[]): bigint {
-  return terms.reduce((total, t) => total + t.effect, 0n);
-}
-
-/** The record's four day terms with the direction each one counts in the discharge date. */
-function recordTerms(record: SoldierRecord, leaveSign: 1n | -1n): Term[] {
-  const leaveId = record.toplamIzinHakki?.id;
-  const roadId = record.yolIzni?.id;
-  const other = leaveSign === 1n ? -1n : 1n;
-  return [
-    term('leave', lookup(leaveEntitlementDays, leaveId, 0n), leaveSign, leaveId),
-    term('roadLeave', lookup(roadLeaveDays, roadId, 0n), -1n, roadId),
-    term('usedLeave', record.kullanilanIzin ?? 0n, other),
-    term('punishment', record.alinanCeza ?? 0n, other),
-  ];
+/** The calculator's four day terms, each with the sign it has in one of the two sums. */
+function dayTerms(terms: ServiceTerms, sum: 'discharge' | 'remaining'): Term[] {
+  const optionIds: Partial<Record<DayTermKind, number | undefined>> = {
+    leave: terms.leaveId,
+    roadLeave: terms.roadLeaveId,
+  };
+  return DAY_TERM_KINDS.map((kind) =>
+    term(kind, terms.days[kind], DAY_TERM_SIGNS[kind][sum], optionIds[kind]),
+  );
 }
 
 /**
- * Every step of the discharge date and of the days remaining, as facts to write out. The two sums
- * use the same record terms with opposite signs for the leave entitlement, used leave and
- * punishment (the date adds the entitlement and takes the other two away; the count does the
- * reverse); road leave shortens both. Huge stored counts stay exact, and a date that would leave
- * the Timestamp range is undefined, as the calculator has it.
+ * Every step of the discharge date and of the days remaining, as facts to write out: the
+ * calculator's own terms, with the signs it gives them, and its own results. The two sums use the
+ * same record terms with opposite signs for the leave entitlement, used leave and punishment (the
+ * date adds the entitlement and takes the other two away; the count does the reverse); road leave
+ * shortens both. Huge stored counts stay exact, and a date that would leave the Timestamp range is
+ * undefined, as the calculator has it.
  */
 export function explain(record: SoldierRecord, now: Timestamp): Explanation {
-  const durationId = record.askerlikSuresi?.id;
-  const months = lookup(durationMonths, durationId, 0);
-  const end = serviceEnd(record);
-  const start = record.sulusTarihi;
+  const terms = serviceTerms(record);
+  const { start, serviceEnd: end } = terms;
   let dayClamped = false;
   if (end !== undefined && start !== undefined) {
     const endFields = calendarFields(end);
     dayClamped = calendarFields(start).day > daysInMonth(endFields.year, endFields.month);
   }
 
-  const dischargeTerms = recordTerms(record, 1n);
-  const totalDays = sum(dischargeTerms);
-  let date: Timestamp | undefined;
-  if (end !== undefined) {
-    const micros = end.micros + totalDays * MICROS_PER_DAY;
-    if (micros <= MAX_MICROS && micros >= -MAX_MICROS) date = timestamp(micros);
-  }
-
   const remainingTerms =
-    end === undefined ? [] : [term('today', 1n, 1n), ...recordTerms(record, -1n)];
+    end === undefined ? [] : [term('today', 1n, 1n), ...dayTerms(terms, 'remaining')];
   const toEnd = end === undefined ? undefined : difference(end, now);
   const wholeDaysToEnd = toEnd === undefined ? 0n : wholeDays(toEnd);
   const hoursLeftOut =
     toEnd === undefined ? 0n : wholeHours(toEnd - wholeDaysToEnd * MICROS_PER_DAY);
-  const total = wholeDaysToEnd + sum(remainingTerms);
 
   return {
     discharge: {
       start,
-      durationId,
-      months,
+      durationId: terms.durationId,
+      months: terms.months,
       serviceEnd: end,
       dayClamped,
-      terms: dischargeTerms,
-      totalDays,
-      date,
+      terms: dayTerms(terms, 'discharge'),
+      totalDays: signedDays(terms, 'discharge'),
+      date: dischargeFrom(terms),
     },
     remaining: {
       serviceEnd: end,
@@ -144,8 +129,8 @@ export function explain(record: SoldierRecord, now: Timestamp): Explanation {
       wholeDaysToEnd,
       hoursLeftOut,
       terms: remainingTerms,
-      total,
-      days: total < 0n ? 0n : total,
+      total: remainingTotal(terms, now) ?? 0n,
+      days: remainingFrom(terms, now),
     },
   };
 }

@@ -1,5 +1,5 @@
 import { freshRecord, type SoldierRecord } from '../record/SoldierRecord';
-import { testRecord } from '../record/testRecord';
+import { testRecord, workedExample } from '../record/testRecord';
 import {
   daysRemaining,
   daysServed,
@@ -51,15 +51,7 @@ function days(t: Timestamp | undefined, from: Timestamp): bigint | undefined {
 }
 
 it('works the example through', () => {
-  const record = soldier({
-    sulusTarihi: fromLocalFields(2023, 3, 1),
-    askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
-    toplamIzinHakki: { id: 1, izinSuresi: '12 Gün' },
-    yolIzni: { id: 2, izinSuresi: '2 ( Terhis )' },
-    kullanilanIzin: 5n,
-    alinanCeza: 3n,
-    memleket: { id: 34, cityName: 'İstanbul' },
-  });
+  const record = workedExample();
   const now = fromLocalFields(2024, 1, 10, 15);
   expect(serviceEnd(record)).toEqual(fromLocalFields(2024, 3, 1));
   expect(dischargeDate(record, now)).toEqual(fromLocalFields(2024, 3, 3));

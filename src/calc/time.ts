@@ -32,10 +32,25 @@ export class TimeRangeError extends RangeError {
   }
 }
 
+/** Whether a count of microseconds lies within the Timestamp range, ±MAX_MICROS. */
+export function inTimeRange(micros: bigint): boolean {
+  return !(micros > MAX_MICROS || micros < -MAX_MICROS);
+}
+
 /** Builds a Timestamp; throws TimeRangeError outside ±MAX_MICROS. */
 export function timestamp(micros: bigint): Timestamp {
-  if (micros > MAX_MICROS || micros < -MAX_MICROS) throw new TimeRangeError();
+  if (!inTimeRange(micros)) throw new TimeRangeError();
   return Object.freeze({ micros });
+}
+
+/** The value of f, or undefined when it would leave the Timestamp range; other faults are thrown. */
+export function withinTimeRange<T>(f: () => T): T | undefined {
+  try {
+    return f();
+  } catch (error) {
+    if (error instanceof TimeRangeError) return undefined;
+    throw error;
+  }
 }
 
 /** Floor division and its non-negative remainder, for spans before the epoch. */
@@ -55,7 +70,7 @@ function floorDivMod(value: bigint, unit: bigint): [bigint, bigint] {
  * rules below work on it and only this pair touches the microseconds.
  */
 function toDateParts(t: Timestamp): { ms: number; micro: number } {
-  if (t.micros > MAX_MICROS || t.micros < -MAX_MICROS) throw new TimeRangeError();
+  if (!inTimeRange(t.micros)) throw new TimeRangeError();
   const [ms, micro] = floorDivMod(t.micros, 1000n);
   return { ms: Number(ms), micro: Number(micro) };
 }

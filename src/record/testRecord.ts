@@ -33,3 +33,19 @@ export function testRecord(overrides: SoldierRecord = {}): SoldierRecord {
 /** The stored text of `testRecord(overrides)`. */
 export const testRecordText = (overrides: SoldierRecord = {}): string =>
   encodeRecord(testRecord(overrides));
+
+/**
+ * The calculator's worked example: from 1 March 2023, "12 Ay", "12 Gün", "2 ( Terhis )", 5 days
+ * of leave used, 3 of punishment, from İstanbul (plate 34). At 15:00 on 10 January 2024 it stands
+ * at 45 days remaining, 315 served, discharge on 3 March 2024 and 11 days to the plate.
+ */
+export const workedExample = (): SoldierRecord =>
+  testRecord({
+    sulusTarihi: fromLocalFields(2023, 3, 1),
+    askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
+    toplamIzinHakki: { id: 1, izinSuresi: '12 Gün' },
+    yolIzni: { id: 2, izinSuresi: '2 ( Terhis )' },
+    kullanilanIzin: 5n,
+    alinanCeza: 3n,
+    memleket: { id: 34, cityName: 'İstanbul' },
+  });

@@ -11,6 +11,12 @@ type Props = {
   minSize: number;
   style?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /**
+   * Text drawn after the fitted text, in the same text but at a size of its own that never
+   * changes, such as a unit on a line of its own ("\n GÜN"). Its style sets the line height of
+   * its lines and the alignment of the whole.
+   */
+  tail?: { text: string; style: TextStyle & { lineHeight: number } };
 } & (
   | {
       /** Fit the text to this many lines. */
@@ -59,7 +65,7 @@ export function FitText(props: Props) {
   if (stale) setFit(fresh);
   const fit = stale ? fresh : state;
 
-  if (textFitsItself && maxLines === 1 && !whole) {
+  if (textFitsItself && maxLines === 1 && !whole && props.tail === undefined) {
     return (
       <Text
         style={sizedStyle(props.style, maxSize)}
@@ -80,12 +86,29 @@ export function FitText(props: Props) {
       return;
     }
     const room =
-      'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fit.fontSize, maxLines ?? 1);
+      'maxHeight' in props
+        ? props.maxHeight + 0.5
+        : linesRoom(fit.fontSize, maxLines ?? 1, props.tail);
     const next = nextFontSize(fit.fontSize, height, room, minSize);
     // At the floor no further step can follow, and a size change that leaves the height as it
     // was would bring no second layout event, so the fit ends there at once.
     setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize, width });
   };
+  const { tail } = props;
+  if (tail) {
+    // The tail's style is the outer text's, so its lines keep their own height; the fitted text
+    // is a span inside it that sets the height of its own lines.
+    return (
+      <Text
+        style={[tail.style, { alignSelf: 'stretch' }]}
+        onLayout={onLayout}
+        accessibilityLabel={props.accessibilityLabel}
+      >
+        <Text style={sizedStyle(props.style, fit.fontSize)}>{text}</Text>
+        {tail.text}
+      </Text>
+    );
+  }
   return (
     <Text
       style={sizedStyle(props.style, fit.fontSize)}

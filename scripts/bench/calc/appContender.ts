@@ -1,24 +1,30 @@
-import { daysRemaining, daysServed, dischargeDate, plateCountdown } from '../../../src/calc';
-import { secondsToLocalMidnight } from '../../../src/calc/dayClock';
-import { formatLongDateTr } from '../../../src/content/strings/calendar';
-import { milestoneLines } from '../../../src/content/strings/milestones';
+import { standing } from '../../../src/calc/standing';
+import { longDateOrDash } from '../../../src/content/strings/calendar';
+import { milestoneLinesOf } from '../../../src/content/strings/milestones';
 import { clockParts } from '../../../src/screens/home/clockParts';
 import type { BenchCase } from './cases';
 import { homeModelsWeight, type Contender } from './contender';
 
-/** The calculator calls of one home rebuild, in the screen's own order and number. */
+/** The calculator work of one home rebuild, as the screen's models do it: one standing. */
 function homeRebuild({ record, now }: BenchCase) {
-  const remaining = daysRemaining(record, now);
-  const served = daysServed(record, now);
-  const plate = plateCountdown(record, now);
+  const st = standing(record, now);
+  const remaining = st.remaining ?? 0n;
+  const served = st.served ?? 0n;
   const parts = clockParts(now);
-  const leftToday = secondsToLocalMidnight(now);
-  const start = record.sulusTarihi;
-  const startText = start === undefined ? '-' : formatLongDateTr(start);
-  const discharge = dischargeDate(record, now);
-  const dischargeText = discharge === undefined ? '-' : formatLongDateTr(discharge);
-  const lines = milestoneLines(served, remaining);
-  return { remaining, served, plate, parts, leftToday, startText, discharge, dischargeText, lines };
+  const startText = longDateOrDash(record.sulusTarihi);
+  const dischargeText = longDateOrDash(st.discharge);
+  const lines = milestoneLinesOf(st);
+  return {
+    remaining,
+    served,
+    plate: st.plate,
+    parts,
+    leftToday: st.secondsToMidnight ?? 0,
+    startText,
+    discharge: st.discharge,
+    dischargeText,
+    lines,
+  };
 }
 
 /** The app's own calculator, on the record and Timestamp as the screens hold them. */

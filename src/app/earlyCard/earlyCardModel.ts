@@ -1,11 +1,10 @@
-import { daysRemaining } from '../../calc/serviceCalculator';
-import { secondsToLocalMidnight } from '../../calc/dayClock';
+import { attempt } from '../../calc/attempt';
+import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import { decodeRecord } from '../../record/recordText';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import type { ProgressModel } from '../../screens/home/progressModel';
 import { progressModel } from '../../screens/home/progressModel';
-import { attempt } from '../../screens/attempt';
 
 /**
  * The home screen's top card for the record text the device holds, as the app will draw it at
@@ -20,9 +19,6 @@ export function earlyCardModel(
   if (storedText === null || link !== '') return undefined;
   const record: SoldierRecord | undefined = attempt(() => decodeRecord(storedText));
   if (record?.saved !== true) return undefined;
-  return progressModel(
-    attempt(() => daysRemaining(record, now)),
-    record.askerAdi,
-    attempt(() => secondsToLocalMidnight(now)),
-  );
+  const st = standing(record, now);
+  return progressModel(st.remaining, record.askerAdi, st.secondsToMidnight);
 }

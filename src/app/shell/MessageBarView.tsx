@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { PointerEvent } from 'react-native';
+import type { PointerEvent, ViewInstance } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageBarContent } from './MessageBarLifetime';
@@ -17,7 +17,7 @@ import {
  * lists into the first load, and a drag needs no React render per move.
  */
 export function MessageBarView({ bar, onDone }: { bar: MessageBarContent; onDone: () => void }) {
-  const node = useRef<View>(null);
+  const node = useRef<ViewInstance>(null);
   const drag = useRef<{ pointer: number; startY: number } | null>(null);
 
   const place = useCallback((offset: number, animated: boolean) => {

@@ -1,6 +1,11 @@
 import type { ReactNode, Ref } from 'react';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewInstance,
+} from 'react-native';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FrameClock } from './animateValue';
@@ -33,7 +38,7 @@ type Props = {
  */
 export function Pager({ renderPage, ref, frames, pageCount = 2 }: Props) {
   const pages = pageIndexes(pageCount);
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const width = useRef(pageWidth);
   const offset = useRef(0);

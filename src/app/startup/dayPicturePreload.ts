@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { daysRemaining } from '../../calc/serviceCalculator';
+import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import type { LocalStore } from '../../record/LocalStore';
 import type { SoldierRecord } from '../../record/SoldierRecord';
@@ -10,13 +10,7 @@ import { progressModel } from '../../screens/home/progressModel';
 
 /** Today's day picture for a record, by the progress card's own rule. */
 export function todaysPictureIndex(record: SoldierRecord, now: Timestamp): number {
-  let remaining: bigint | undefined;
-  try {
-    remaining = daysRemaining(record, now);
-  } catch {
-    remaining = undefined;
-  }
-  return progressModel(remaining, undefined, undefined).pictureIndex;
+  return progressModel(standing(record, now).remaining, undefined, undefined).pictureIndex;
 }
 
 type PictureLoader = { src: string; fetchPriority?: string; decode(): Promise<void> };

@@ -34,3 +34,16 @@ export function longDateTr(date: { year: number; month: number; day: number }): 
 export function formatLongDateTr(t: Timestamp): string {
   return longDateTr(calendarFields(t));
 }
+
+/** What a card shows in place of a value it cannot work out from the record, a date among them. */
+export const NO_VALUE = '-';
+
+/** The Turkish long date of t, or "-" when there is no date or it cannot be written. */
+export function longDateOrDash(t: Timestamp | undefined): string {
+  if (t === undefined) return NO_VALUE;
+  try {
+    return formatLongDateTr(t);
+  } catch {
+    return NO_VALUE;
+  }
+}

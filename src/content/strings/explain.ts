@@ -1,7 +1,6 @@
 import type { Explanation, Term, TermKind } from '../../calc/explain';
-import type { Timestamp } from '../../calc/time';
 import { DurationOptions, LeaveOptions, RoadLeaveOptions } from '../optionLists';
-import { formatLongDateTr } from './calendar';
+import { longDateOrDash } from './calendar';
 import { HomeWords } from './home';
 
 /**
@@ -48,15 +47,6 @@ function plainAmount(n: bigint, unit: string): string {
   return n < 0n ? `${MINUS}${-n} ${unit}` : `${n} ${unit}`;
 }
 
-function longDate(t: Timestamp | undefined): string {
-  if (t === undefined) return '-';
-  try {
-    return formatLongDateTr(t);
-  } catch {
-    return '-';
-  }
-}
-
 const TERM_TITLES: Record<Exclude<TermKind, 'today'>, string> = {
   leave: 'Toplam İzin Hakkı',
   roadLeave: 'Yol İzni',
@@ -99,7 +89,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
   const title = HomeWords.titles.discharge;
   const lines: ExplainLine[] = [
     { kind: 'heading', text: title },
-    { kind: 'step', text: ExplainWords.start, value: longDate(d.start) },
+    { kind: 'step', text: ExplainWords.start, value: longDateOrDash(d.start) },
   ];
   if (d.start === undefined) {
     lines.push({ kind: 'note', text: ExplainWords.noStart });
@@ -116,7 +106,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
     lines.push({ kind: 'result', text: title, value: '-' });
     return lines;
   }
-  lines.push({ kind: 'step', text: ExplainWords.serviceEnd, value: longDate(d.serviceEnd) });
+  lines.push({ kind: 'step', text: ExplainWords.serviceEnd, value: longDateOrDash(d.serviceEnd) });
   if (d.dayClamped) lines.push({ kind: 'note', text: ExplainWords.clamped });
   lines.push(...d.terms.map((t) => termLine(t, 'date')));
   lines.push({
@@ -125,7 +115,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
     value: signedAmount(d.totalDays, 'gün'),
   });
   if (d.date === undefined) lines.push({ kind: 'note', text: ExplainWords.dateOutOfRange });
-  lines.push({ kind: 'result', text: title, value: longDate(d.date) });
+  lines.push({ kind: 'result', text: title, value: longDateOrDash(d.date) });
   return lines;
 }
 
@@ -140,7 +130,7 @@ function remainingLines({ remaining: r }: Explanation): ExplainLine[] {
     const leftOut = hours === 0n ? '' : `; artan ${hours} saat sayılmaz`;
     lines.push({
       kind: 'step',
-      text: `Bugünden hizmet sonuna (${longDate(r.serviceEnd)}) tam gün${leftOut}`,
+      text: `Bugünden hizmet sonuna (${longDateOrDash(r.serviceEnd)}) tam gün${leftOut}`,
       value: plainAmount(r.wholeDaysToEnd, 'gün'),
     });
     lines.push(...r.terms.map((t) => termLine(t, 'count')));

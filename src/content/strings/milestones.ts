@@ -26,6 +26,19 @@ export function milestoneText(key: MilestoneKey, daysLeft: bigint): string {
   return '';
 }
 
+/**
+ * The eight milestone lines for a standing, or eight empty lines while either of its counts is
+ * unknown.
+ */
+export function milestoneLinesOf(counts: {
+  readonly served: bigint | undefined;
+  readonly remaining: bigint | undefined;
+}): string[] {
+  return counts.remaining !== undefined && counts.served !== undefined
+    ? milestoneLines(counts.served, counts.remaining)
+    : Array<string>(8).fill('');
+}
+
 /** The eight milestone lines of the home screen, in order, "" for an empty line. */
 export function milestoneLines(daysServed: bigint, daysRemaining: bigint): string[] {
   return milestoneStandings(daysServed, daysRemaining).map(({ key, daysLeft }) =>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Timestamp } from '../../calc';
 import { timestamp } from '../../calc';
 import { explain } from '../../calc/explain';
-import { formatLongDateTr } from '../../content/strings/calendar';
+import { longDateOrDash } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
 import type { FollowChange, FollowListState, FollowStore, FollowedSoldier } from '../../record';
@@ -219,7 +219,7 @@ function SoldierView({
 /** The local date on which the entry was last updated. */
 function updatedDate(entry: FollowedSoldier): string {
   const millis = instantMillis(entry.updatedAt);
-  return millis === undefined ? '-' : formatLongDateTr(timestamp(BigInt(millis) * 1000n));
+  return longDateOrDash(millis === undefined ? undefined : timestamp(BigInt(millis) * 1000n));
 }
 
 const styles = StyleSheet.create({

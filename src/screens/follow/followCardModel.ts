@@ -1,13 +1,10 @@
-import type { Timestamp } from '../../calc';
-import { daysRemaining, daysServed, dischargeDate } from '../../calc';
-import { daysSinceDischarge } from '../../calc/daysAfter';
-import { secondsToLocalMidnight } from '../../calc/dayClock';
+import { standing } from '../../calc/standing';
+import type { Timestamp } from '../../calc/time';
+import { longDateOrDash } from '../../content/strings/calendar';
 import { HomeWords, daysAfterText } from '../../content/strings/home';
-import { formatLongDateTr } from '../../content/strings/calendar';
-import { milestoneLines } from '../../content/strings/milestones';
+import { milestoneLinesOf } from '../../content/strings/milestones';
 import type { FollowedSoldier } from '../../record';
 import { progressModel } from '../home/progressModel';
-import { attempt } from '../attempt';
 
 /** What one card of the Takip page shows, worked out afresh at each rebuild. */
 export type FollowCardModel = {
@@ -26,32 +23,23 @@ export type FollowCardModel = {
 
 /** The card of a followed soldier at `now`, by the home screen's own calculator and top card. */
 export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowCardModel {
-  const remaining = attempt(() => daysRemaining(entry.record, now));
-  const top = progressModel(
-    remaining,
-    entry.label,
-    attempt(() => secondsToLocalMidnight(now)),
-  );
-  const discharge = attempt(() => dischargeDate(entry.record, now));
-  const after = attempt(() => daysSinceDischarge(entry.record, now));
+  const st = standing(entry.record, now);
+  const top = progressModel(st.remaining, entry.label, st.secondsToMidnight);
+  const after = st.daysAfter;
   return {
     id: entry.id,
     label: entry.label,
     pictureIndex: top.pictureIndex,
     count: top.bigLine,
     countLabel: top.bigLabel,
-    discharge: (discharge && attempt(() => formatLongDateTr(discharge))) ?? '-',
+    discharge: longDateOrDash(st.discharge),
     daysAfter:
       after === undefined ? undefined : `${HomeWords.titles.daysAfter}: ${daysAfterText(after)}`,
-    lastDays: remaining !== undefined && remaining < 2n,
+    lastDays: st.lastDay || st.over,
   };
 }
 
 /** The eight milestone lines of a followed soldier at `now`, as the home screen's card has them. */
 export function followMilestones(entry: FollowedSoldier, now: Timestamp): readonly string[] {
-  const remaining = attempt(() => daysRemaining(entry.record, now));
-  const served = attempt(() => daysServed(entry.record, now));
-  return remaining !== undefined && served !== undefined
-    ? milestoneLines(served, remaining)
-    : Array<string>(8).fill('');
+  return milestoneLinesOf(standing(entry.record, now));
 }

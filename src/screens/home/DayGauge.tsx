@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
@@ -159,6 +159,7 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
         <Needle length={length} />
       </OpeningSweep>
       <View style={[styles.annotation, { top: cy + radius / 2 - 41 }]}>
+        {/* One text: the count, which alone shrinks to stay whole on its line, then "\n GÜN". */}
         <FitText
           text={model.countText}
           maxSize={COUNT_FONT}
@@ -166,9 +167,8 @@ export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Pr
           maxLines={1}
           whole
           style={styles.count}
+          tail={{ text: HomeWords.gaugeUnit, style: styles.unit }}
         />
-        {/* The unit has a line of its own under the count, which shrinks alone. */}
-        <Text style={styles.unit}>{HomeWords.gaugeUnit.trimStart()}</Text>
       </View>
     </View>
   );

@@ -190,6 +190,13 @@ describe('HomeScreen', () => {
     expect(screen.getByLabelText(/^Geçen Süre \d+ gün$/)).toBeTruthy();
   });
 
+  it('writes each gauge count as the number, a line break and " GÜN"', async () => {
+    await renderHome(savedRecord(), nowWithDaysLeft(45));
+    const asDrawn = { normalizer: (text: string) => text };
+    expect(screen.getAllByText(/^-?\d+\n GÜN$/, asDrawn)).toHaveLength(2);
+    expect(screen.getByText('45\n GÜN', asDrawn)).toBeTruthy();
+  });
+
   it('leaves out the rank card when the rank is empty and keeps the force card', async () => {
     await renderHome(savedRecord({ rutbe: '' }), nowWithDaysLeft(45));
     expect(screen.getByText('Kuvvet Komutanlığı')).toBeTruthy();

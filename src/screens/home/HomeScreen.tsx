@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
-import { daysRemaining } from '../../calc/serviceCalculator';
+import { standing } from '../../calc/standing';
 import { FactTable } from '../../content/FactTable';
 import { PoemTable } from '../../content/PoemTable';
 import { HomeWords } from '../../content/strings/home';
@@ -96,13 +96,8 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
  */
 function startRefreshTimers(s: AppServices, tick: () => void): () => void {
   const timers = [setInterval(tick, HOME_REFRESH_MS)];
-  let remaining: bigint | undefined;
-  try {
-    remaining = daysRemaining(s.store.currentRecord, s.now());
-  } catch {
-    remaining = undefined;
-  }
-  if (remaining !== undefined && remaining < 2n) {
+  const now = standing(s.store.currentRecord, s.now());
+  if (now.lastDay || now.over) {
     timers.push(setInterval(tick, LAST_DAY_REFRESH_MS));
   }
   return () => timers.forEach(clearInterval);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { ViewInstance } from 'react-native';
 import { View } from 'react-native';
 
 import { EASE_OUT_CSS } from './gaugeModel';
@@ -12,7 +13,7 @@ export type { OpeningSweepProps } from './OpeningSweep.native';
  * is the style's turn, so a count that changes mid-sweep is met where it now points.
  */
 export function OpeningSweep({ turn, durationMs, style, testID, children }: OpeningSweepProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = box.current as unknown as Partial<Element> | null;
     if (typeof node?.animate !== 'function') return;

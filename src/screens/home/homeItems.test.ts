@@ -4,7 +4,8 @@ import type { SoldierRecord } from '../../record';
 
 import { nowWithDaysLeft, savedRecord } from './homeFixtures';
 import type { HomeItem } from './homeItems';
-import { NO_VALUE, homeItems } from './homeItems';
+import { NO_VALUE } from '../../content/strings/calendar';
+import { homeItems } from './homeItems';
 
 const picks = { poemIndex: 11, factIndex: 27 };
 

@@ -1,11 +1,5 @@
-import { daysSinceDischarge } from '../../calc/daysAfter';
-import { secondsToLocalMidnight } from '../../calc/dayClock';
-import {
-  daysRemaining,
-  daysServed,
-  dischargeDate,
-  plateCountdown,
-} from '../../calc/serviceCalculator';
+import type { Standing } from '../../calc/standing';
+import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import { cityById } from '../../content/CityTable';
 import { FactTable } from '../../content/FactTable';
@@ -13,8 +7,8 @@ import { FaqText, FaqTitle } from '../../content/FaqText';
 import { PoemTable } from '../../content/PoemTable';
 import { RanksGuideText, RanksGuideTitle } from '../../content/RanksGuideText';
 import type { TextSpan } from '../../content/TextSpan';
-import { formatLongDateTr } from '../../content/strings/calendar';
-import { milestoneLines } from '../../content/strings/milestones';
+import { longDateOrDash, NO_VALUE } from '../../content/strings/calendar';
+import { milestoneLinesOf } from '../../content/strings/milestones';
 import { HomeWords, daysAfterText, plateText } from '../../content/strings/home';
 import type { CityRef, SoldierRecord } from '../../record';
 
@@ -23,7 +17,6 @@ import type { CountdownModel } from './countdownModel';
 import { countdownModel } from './countdownModel';
 import type { ProgressModel } from './progressModel';
 import { progressModel } from './progressModel';
-import { attempt } from '../attempt';
 
 /** The poem and the fact a home screen drew when it was created. */
 export type HomePicks = { poemIndex: number; factIndex: number };
@@ -38,13 +31,6 @@ export type HomeItem = { key: string } & (
   | { kind: 'rich'; title: string; spans: readonly TextSpan[] }
 );
 
-/** What a card shows when its value cannot be worked out from the record. */
-export const NO_VALUE = '-';
-
-function longDate(t: Timestamp | undefined): string {
-  return (t && attempt(() => formatLongDateTr(t))) ?? NO_VALUE;
-}
-
 /** The table's name for the stored place id, whatever name the record itself carries. */
 function placeName(place: CityRef | undefined): string {
   return cityById(place?.id)?.cityName ?? NO_VALUE;
@@ -54,7 +40,7 @@ function placeName(place: CityRef | undefined): string {
  * The info cards: once the service is over the days since the discharge date, then the two dates,
  * force and rank while they are filled in, and the two places.
  */
-function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
+function infoItems(record: SoldierRecord, st: Standing): HomeItem[] {
   const info = (key: string, title: string, value: string): HomeItem & { kind: 'info' } => ({
     key,
     kind: 'info',
@@ -62,11 +48,11 @@ function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
     value,
   });
   const T = HomeWords.titles;
-  const after = attempt(() => daysSinceDischarge(record, now));
+  const after = st.daysAfter;
   const items: HomeItem[] =
     after === undefined ? [] : [info('after', T.daysAfter, daysAfterText(after))];
-  items.push(info('start', T.startDate, longDate(record.sulusTarihi)), {
-    ...info('discharge', T.discharge, longDate(attempt(() => dischargeDate(record, now)))),
+  items.push(info('start', T.startDate, longDateOrDash(record.sulusTarihi)), {
+    ...info('discharge', T.discharge, longDateOrDash(st.discharge)),
     explains: true,
   });
   if (record.kuvvetKomutanligi) items.push(info('force', T.force, record.kuvvetKomutanligi));
@@ -85,21 +71,18 @@ function infoItems(record: SoldierRecord, now: Timestamp): HomeItem[] {
  * force and rank cards are left out while those fields are empty.
  */
 export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePicks): HomeItem[] {
-  const remaining = attempt(() => daysRemaining(record, now));
-  const served = attempt(() => daysServed(record, now));
-  const plate = attempt(() => plateCountdown(record, now));
+  const st = standing(record, now);
   const parts = clockParts(now);
-  const secondsLeft = attempt(() => secondsToLocalMidnight(now));
   const gap = (key: string, height = 20): HomeItem => ({ key, kind: 'gap', height });
 
   const items: HomeItem[] = [
     {
       key: 'progress',
       kind: 'progress',
-      model: progressModel(remaining, record.askerAdi, secondsLeft),
+      model: progressModel(st.remaining, record.askerAdi, st.secondsToMidnight),
     },
-    { key: 'gauges', kind: 'gauges', model: countdownModel(remaining, served, parts) },
-    ...infoItems(record, now),
+    { key: 'gauges', kind: 'gauges', model: countdownModel(st.remaining, st.served, parts) },
+    ...infoItems(record, st),
     gap('gap-poem'),
     {
       key: 'poem',
@@ -111,10 +94,7 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
     {
       key: 'milestones',
       kind: 'milestones',
-      lines:
-        remaining !== undefined && served !== undefined
-          ? milestoneLines(served, remaining)
-          : Array<string>(8).fill(''),
+      lines: milestoneLinesOf(st),
     },
     {
       key: 'fact',
@@ -123,6 +103,7 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
       text: FactTable[picks.factIndex] ?? '',
     },
   ];
+  const { plate } = st;
   if (plate !== undefined) {
     items.push(gap('gap-plate'), {
       key: 'plate',

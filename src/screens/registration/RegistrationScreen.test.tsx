@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
@@ -87,6 +87,15 @@ describe('opening the form', () => {
       'Kuvvet Komutanlığı': '',
       Rütbeniz: '',
     });
+  });
+
+  it('ends the form card with "Bilgileri Kaydet" and keeps "Yedekle ve Taşı" in a card below it', async () => {
+    await renderForm(storedRecord());
+    const card = screen.getByTestId('form-card');
+    const save = within(card).getByRole('button', { name: 'Bilgileri Kaydet' });
+    expect(card.children.at(-1)).toBe(save);
+    expect(within(card).queryByText('Yedekle ve Taşı')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Yedekle ve Taşı' })).toBeOnTheScreen();
   });
 
   it('shows a returning soldier his stored values, not the defaults', async () => {

@@ -46,7 +46,7 @@ function RegistrationFormView() {
         keyboardShouldPersistTaps="handled"
       >
         <Header />
-        <View style={styles.card}>
+        <View style={styles.card} testID="form-card">
           {form.boxes === undefined ? (
             <Text style={styles.loading}>{FormWords.loading}</Text>
           ) : (
@@ -58,6 +58,12 @@ function RegistrationFormView() {
             />
           )}
         </View>
+        {/* A card of its own: "Bilgileri Kaydet" stays the last item of the form's card. */}
+        {form.boxes === undefined ? null : (
+          <View style={styles.card} key={form.reading}>
+            <MoveSection />
+          </View>
+        )}
       </ScrollView>
       {picking ? (
         <StartDatePicker
@@ -101,7 +107,7 @@ function Header() {
   );
 }
 
-/** The heading, every field row of the table, and the save button. */
+/** The heading, every field row of the table, and the save button last. */
 function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar: () => void }) {
   const field = (f: (typeof FORM_ROWS)[number][number]) => (
     <FormFieldView
@@ -129,7 +135,6 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
       <Pressable accessibilityRole="button" style={styles.saveButton} onPress={props.form.save}>
         <Text style={styles.saveText}>{FormWords.save}</Text>
       </Pressable>
-      <MoveSection />
     </>
   );
 }

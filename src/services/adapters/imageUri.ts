@@ -7,7 +7,7 @@ import type { ImageSourcePropType } from 'react-native';
  */
 export function imageUri(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'string') return source;
-  if (!Array.isArray(source) && source && typeof source === 'object') {
+  if (source && typeof source === 'object' && 'uri' in source) {
     return typeof source.uri === 'string' ? source.uri : undefined;
   }
   return undefined;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
 import { useAppServices } from '../../../services/AppServices';
@@ -35,7 +35,7 @@ export function Sharing({ at, onDone }: SharingProps) {
   }, []);
 
   if (picture === undefined) return null;
-  const onReady = (stage: View | null) => {
+  const onReady = (stage: ViewInstance | null) => {
     if (reported.current) return;
     reported.current = true;
     services.share

@@ -1,14 +1,15 @@
-import { daysRemaining, daysServed, dischargeDate, milestoneStandings } from '../../../calc';
-import type { MilestoneKey, Timestamp } from '../../../calc';
+import { attempt } from '../../../calc/attempt';
+import type { MilestoneKey } from '../../../calc/milestones';
+import { milestoneStandings } from '../../../calc/milestones';
+import { standing } from '../../../calc/standing';
+import type { Timestamp } from '../../../calc/time';
 import { formatLongDateTr } from '../../../content/strings/calendar';
 import { MilestoneTexts } from '../../../content/strings/milestones';
 import { ShareWords, shareFileName, shareText } from '../../../content/strings/share';
-import type { SoldierRecord } from '../../../record';
+import type { SoldierRecord } from '../../../record/SoldierRecord';
 
-import { secondsToLocalMidnight } from '../../../calc/dayClock';
 import type { ProgressModel } from '../progressModel';
 import { progressModel } from '../progressModel';
-import { attempt } from '../../attempt';
 
 /** What the day's picture shows: the progress card's own model and what only the picture adds. */
 export type ShareModel = {
@@ -72,13 +73,13 @@ export function shareModel(inputs: ShareInputs): ShareModel {
  * while the days remaining cannot be worked out, since a picture of "-" says nothing.
  */
 export function shareModelFor(record: SoldierRecord, now: Timestamp): ShareModel | undefined {
-  const remaining = attempt(() => daysRemaining(record, now));
-  if (remaining === undefined) return undefined;
+  const st = standing(record, now);
+  if (st.remaining === undefined) return undefined;
   return shareModel({
-    daysRemaining: remaining,
-    daysServed: attempt(() => daysServed(record, now)),
-    discharge: attempt(() => dischargeDate(record, now)),
+    daysRemaining: st.remaining,
+    daysServed: st.served,
+    discharge: st.discharge,
     askerAdi: record.askerAdi,
-    secondsLeftToday: attempt(() => secondsToLocalMidnight(now)),
+    secondsLeftToday: st.secondsToMidnight,
   });
 }

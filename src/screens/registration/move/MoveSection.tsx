@@ -189,7 +189,7 @@ export function MoveSection() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8, marginTop: 20 },
+  section: { gap: 8 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   message: { fontSize: BASE_FONT, color: colors.darkGrey },
   linkPanel: { alignItems: 'center', gap: 8 },

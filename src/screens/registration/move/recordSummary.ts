@@ -1,6 +1,6 @@
-import type { Timestamp } from '../../../calc';
-import { daysRemaining, dischargeDate } from '../../../calc';
-import { formatLongDateTr } from '../../../content/strings/calendar';
+import { standing } from '../../../calc/standing';
+import type { Timestamp } from '../../../calc/time';
+import { longDateOrDash, NO_VALUE } from '../../../content/strings/calendar';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record';
 import { decodeRecord } from '../../../record';
@@ -13,26 +13,15 @@ export type RecordSummary = {
   readonly remaining: string;
 };
 
-/** The text of f, or a dash when the record's values cannot give one. */
-function shown(f: () => string | undefined): string {
-  try {
-    return f() ?? '-';
-  } catch {
-    return '-';
-  }
-}
-
 /** The name, the two dates in the long Turkish form and the days remaining now, as the home shows them. */
 export function recordSummary(record: SoldierRecord, now: Timestamp): RecordSummary {
   const name = record.askerAdi ?? '';
+  const st = standing(record, now);
   return {
     name: name.trim() === '' ? MoveWords.preview.noName : name,
-    start: shown(() => record.sulusTarihi && formatLongDateTr(record.sulusTarihi)),
-    discharge: shown(() => {
-      const date = dischargeDate(record, now);
-      return date && formatLongDateTr(date);
-    }),
-    remaining: shown(() => daysRemaining(record, now).toString()),
+    start: longDateOrDash(record.sulusTarihi),
+    discharge: longDateOrDash(st.discharge),
+    remaining: st.remaining?.toString() ?? NO_VALUE,
   };
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { Journal } from '../../scriptedCall';
 import { scriptedCall } from '../../scriptedCall';
@@ -17,7 +17,7 @@ function FakeStage({ onReady }: PictureStageProps) {
 export function createFakeShare(journal?: Journal) {
   return {
     PictureStage: FakeStage,
-    share: scriptedCall<[SharePicture, View | null], ShareOutcome>(
+    share: scriptedCall<[SharePicture, ViewInstance | null], ShareOutcome>(
       'share.share',
       'shared',
       journal,

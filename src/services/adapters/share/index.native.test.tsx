@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { shareService } from './index';
@@ -24,7 +24,7 @@ const picture: SharePicture = {
   fileName: 'safak-34.png',
   text: 'Şafak 34!',
 };
-const stage = {} as View;
+const stage = {} as ViewInstance;
 
 afterEach(() => jest.clearAllMocks());
 

@@ -1,5 +1,6 @@
 import * as Sharing from 'expo-sharing';
 import { useRef } from 'react';
+import type { ViewInstance } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
@@ -9,7 +10,7 @@ import { PICTURE_SIZE } from './types';
 
 /** The picture drawn as views out of sight; it is taken from there once its images are in. */
 function OffscreenStage({ picture, onReady }: PictureStageProps) {
-  const stage = useRef<View>(null);
+  const stage = useRef<ViewInstance>(null);
   return (
     <View
       style={styles.offscreen}
@@ -24,7 +25,7 @@ function OffscreenStage({ picture, onReady }: PictureStageProps) {
   );
 }
 
-async function share(picture: SharePicture, stage: View | null): Promise<ShareOutcome> {
+async function share(picture: SharePicture, stage: ViewInstance | null): Promise<ShareOutcome> {
   if (stage === null) throw new Error('share_stage_missing');
   const uri = await captureRef(stage, {
     format: 'png',

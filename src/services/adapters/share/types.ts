@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType, View } from 'react-native';
+import type { ImageSourcePropType, ViewInstance } from 'react-native';
 
 /** The day's picture, portrait, in pixels. */
 export const PICTURE_SIZE = { width: 1080, height: 1350 } as const;
@@ -66,7 +66,7 @@ export type ShareOutcome = 'shared' | 'saved' | 'dismissed';
 export type PictureStageProps = {
   picture: SharePicture;
   /** Called once the picture is drawn and can be taken, with the view that holds it, if any. */
-  onReady(stage: View | null): void;
+  onReady(stage: ViewInstance | null): void;
 };
 
 /** The platform's way to hand the day's picture to other apps. */
@@ -77,5 +77,5 @@ export type ShareService = {
    */
   PictureStage: ComponentType<PictureStageProps>;
   /** Makes the PNG and shares it, or saves it as `fileName` where files cannot be shared. */
-  share(picture: SharePicture, stage: View | null): Promise<ShareOutcome>;
+  share(picture: SharePicture, stage: ViewInstance | null): Promise<ShareOutcome>;
 };
