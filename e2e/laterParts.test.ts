@@ -84,6 +84,24 @@ describe('the parts after the first screen in the browser', () => {
     await context.close();
   });
 
+  it('shows the settings page\'s header and "Yükleniyor.." while its code is on its way', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, context } = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      beforeOpen: (c) => c.route(LATER_CODE, async (route) => held.then(() => route.continue())),
+    });
+    await tab(page, 'Ayarlar').click();
+    await page.getByText('Yükleniyor..', { exact: true }).waitFor();
+    assert.ok(await page.getByTestId('form-header').isVisible());
+    assert.match(await page.getByTestId('form-header').innerText(), /bilgileri/i);
+
+    release();
+    await page.getByRole('button', { name: 'Bilgileri Kaydet' }).waitFor();
+    assert.equal(await page.getByText('Yükleniyor..', { exact: true }).count(), 0);
+    await context.close();
+  });
+
   for (const { name, initScripts = [], press, shown } of cases) {
     it(`shows the retry message in place of ${name} whose code fails to download, and then ${name}`, async () => {
       const download = failingDownload();

@@ -7,12 +7,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
-import { CityTable } from '../src/content/CityTable';
 import { failureText } from '../src/services/failureText';
 import { findChromium, LAUNCH_ARGS } from './chromium';
 import { openPainterPage } from './painters/openPainterPage';
 import type { Painters, PainterWindow } from './painters/page';
-import type { Scenery } from './painters/scene';
+import {
+  DAY_COUNT,
+  DAY_PICTURES_LIMIT_BYTES,
+  encodeDayPicture,
+  paintDayPixels,
+} from './painters/dayPictures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,31 +25,6 @@ const ICON_BACKGROUND = '#424242';
 
 /** The logo's share of the side of Android's adaptive icon foreground. */
 const ADAPTIVE_LOGO_SCALE = 0.54;
-
-const DAY_WIDTH = 720;
-const DAY_HEIGHT = 660;
-const DAY_LIMIT_BYTES = 60 * 1024;
-const DAY_COUNT = 81;
-
-// The scenery follows the province: its coast, its high mountains or its steppe; hills elsewhere.
-const seaPlates = new Set([
-  0, 1, 7, 9, 10, 16, 17, 22, 28, 31, 33, 34, 35, 37, 39, 41, 48, 52, 53, 54, 55, 57, 59, 61, 67,
-  74, 77, 81,
-]);
-const mountainPlates = new Set([
-  2, 4, 8, 12, 13, 23, 24, 25, 29, 30, 36, 38, 46, 49, 51, 56, 62, 65, 69, 73, 75, 76,
-]);
-const steppePlates = new Set([
-  3, 6, 18, 19, 21, 26, 27, 40, 42, 47, 50, 58, 63, 64, 66, 68, 70, 71, 72, 79,
-]);
-const lakePlates = new Set([14, 15, 23, 32, 65]);
-
-function sceneryOf(plate: number): Scenery {
-  if (seaPlates.has(plate)) return 'sea';
-  if (mountainPlates.has(plate)) return 'mountains';
-  if (steppePlates.has(plate)) return 'steppe';
-  return 'hills';
-}
 
 function write(relative: string, data: Buffer | string): number {
   const path = join(root, relative);
@@ -87,29 +66,6 @@ async function paintPng<K extends keyof PngPainters>(
   return fromDataUrl(url);
 }
 
-// Paints a day picture and encodes it at the best JPEG quality that stays under the size limit.
-// 0.8 looks the same as 0.88 on these smooth painted scenes (about 43 dB PSNR between the two) and
-// is a quarter smaller; every browser and phone reads it, and the asset names stay aN.jpg.
-async function paintDay(page: Page, plate: number, name: string): Promise<Buffer> {
-  const urls = await page.evaluate(
-    ([p, n, kind, lake, w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const painters = (window as PainterWindow).painters;
-      if (!painters) throw new Error('the painters are not loaded');
-      painters.paintDay(canvas, p, n, kind, lake);
-      return [0.8, 0.76, 0.72, 0.68].map((q) => canvas.toDataURL('image/jpeg', q));
-    },
-    [plate, name, sceneryOf(plate), lakePlates.has(plate), DAY_WIDTH, DAY_HEIGHT] as const,
-  );
-  for (const url of urls) {
-    const jpeg = fromDataUrl(url);
-    if (jpeg.length < DAY_LIMIT_BYTES) return jpeg;
-  }
-  throw new Error(`a${plate}.jpg stays over ${DAY_LIMIT_BYTES} bytes even at the lowest quality`);
-}
-
 function dayPicturesSource(): string {
   const rows = Array.from(
     { length: DAY_COUNT },
@@ -142,19 +98,23 @@ export function dayPicture(n: number): ImageSourcePropType | undefined {
 type Save = (relative: string, data: Buffer | string) => void;
 
 async function paintDayPictures(page: Page, save: Save): Promise<void> {
+  let total = 0;
   for (let n = 0; n < DAY_COUNT; n++) {
-    const city = CityTable[n];
-    if (!city) throw new Error(`no province for plate ${n}`);
-    save(`assets/cities/a${n}.jpg`, await paintDay(page, n, city.cityName));
+    const jpeg = await encodeDayPicture(await paintDayPixels(page, n));
+    total += jpeg.length;
+    save(`assets/cities/a${n}.jpg`, jpeg);
+  }
+  if (total > DAY_PICTURES_LIMIT_BYTES) {
+    throw new Error(`the day pictures take ${total} bytes, over ${DAY_PICTURES_LIMIT_BYTES}`);
   }
 }
 
 async function paintEmblems(page: Page, save: Save): Promise<void> {
-  save('assets/logos/tezkerematik_logo.png', await paintPng(page, 'paintLogoOnly', 512, 512));
-  // The progress card draws the logo at 32 px. A 96 px copy is sharp up to 3x screens and saves
-  // the 512 px picture's 50 KB on the first screen; one file, since the web export has no
-  // per-density picking (it hands the 1x file to every screen).
-  save('assets/logos/tezkerematik_logo_96.png', await paintPng(page, 'paintLogoOnly', 96, 96));
+  // The progress card draws the logo at 32 px: 96 px is sharp up to 3x screens and keeps the
+  // first screen light; one file, since the web export has no per-density picking (it hands the
+  // 1x file to every screen). The share picture draws it large, from a copy of its own.
+  save('assets/logos/tezkerematik_logo.png', await paintPng(page, 'paintLogoOnly', 96, 96));
+  save('assets/logos/tezkerematik_logo_share.png', await paintPng(page, 'paintLogoOnly', 512, 512));
   save('assets/settings-assets/bayrakk.png', await paintPng(page, 'paintWavingFlag', 256, 256));
   save('assets/settings-assets/turkish.png', await paintPng(page, 'paintFlatFlag', 360, 240));
   save('assets/icon.png', await paintPng(page, 'paintIcon', 1024, 1024, ICON_BACKGROUND, 0.8));

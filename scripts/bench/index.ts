@@ -143,6 +143,42 @@ function printFloor(f: FloorFigures, form: BrowserFigures['coldStartMs'] | undef
   shown(`the count (${f.count}) on screen / the floor's text`, f.shownMs, f.met.shown);
   console.log(`    stretch, no later than the floor's text: ${mark(f.met.shownNoLaterThanFloor)}`);
   shown('the same, CPU throttled 4×', f.shownThrottled4xMs, f.met.shownThrottled);
+  const h = f.homeShownMs;
+  const h4 = f.homeShownThrottled4xMs;
+  console.log(
+    `  the app's own home screen (not the early card) / the floor's text: ${ms(h.app.median)} / ${ms(h.floor.median)} = ${x(h.ratio)}; ` +
+      `at 4×: ${ms(h4.app.median)} (${ms(h4.app.p25)}–${ms(h4.app.p75)}) / ${ms(h4.floor.median)} = ${x(h4.ratio)}   target ≤ ${t.homeRatio4x}× at 4× ${mark(f.met.homeShownThrottled)}`,
+  );
+  const fp = f.firstPress;
+  const answer = (name: string, s: FloorFigures['firstPress']['answerMs'], met: boolean) =>
+    console.log(
+      `  ${name}: ${ms(s.app.median)} (${ms(s.app.p25)}–${ms(s.app.p75)}) / ${ms(s.floor.median)} (${ms(s.floor.p25)}–${ms(s.floor.p75)}) = ${x(s.ratio)}   target ≤ ${t.answerRatio}× ${mark(met)}`,
+    );
+  answer(
+    'first press of "Ayarlar" as soon as the tab bar exists, press to the tab shown selected / the floor\'s answer',
+    fp.answerMs,
+    f.met.answer,
+  );
+  answer('the same, CPU throttled 4×', fp.answerThrottled4xMs, f.met.answerThrottled);
+  console.log(
+    `  its input delay: ${ms(fp.inputDelayMs.app)} (floor ${ms(fp.inputDelayMs.floor)})   target ≤ ${t.inputDelayMs} ms ${mark(f.met.inputDelay)}; ` +
+      `at 4×: ${ms(fp.inputDelayThrottled4xMs.app)} (floor ${ms(fp.inputDelayThrottled4xMs.floor)})   target ≤ ${t.inputDelay4xMs} ms ${mark(f.met.inputDelayThrottled)}`,
+  );
+  const tf = fp.toFormThrottled4xMs;
+  console.log(
+    `  press to the form in view at 4× (the ${500} ms slide included): ${ms(tf.median)} (${ms(tf.p25)}–${ms(tf.p75)})   target ≤ ${t.toForm4xMs} ms ${mark(f.met.toFormThrottled)}` +
+      `   (pressed ${ms(fp.pressedAtThrottled4xMs.app)} after navigation; the floor ${ms(fp.pressedAtThrottled4xMs.floor)})`,
+  );
+  const w = (work: FloorFigures['passes']['afterHome']) =>
+    `${work.commits} commits, ${work.components} component renders, ${work.hosts} host elements, ${work.domWrites} DOM writes`;
+  const passes = f.passes;
+  console.log(`  React's work (medians of unthrottled loads):`);
+  console.log(`    the home screen's first commit: ${w(passes.homeCommit)}`);
+  console.log(
+    `    after it, until the page is quiet: ${w(passes.afterHome)}   no second pass ${mark(f.met.noSecondPass)}`,
+  );
+  console.log(`    pressing "Ayarlar", until the form is in view and quiet: ${w(passes.openForm)}`);
+  console.log(`    pressing "Ana Sayfa" from the form, until quiet: ${w(passes.leaveForm)}`);
   const l = f.longTasksBeforeShown4xMs;
   console.log(
     `  long tasks before it at 4×: ${ms(l.app)} / ${ms(l.floor)} = ${x(l.ratio)}   target ≤ ${t.longTasksRatio}× ${mark(f.met.longTasks)}`,

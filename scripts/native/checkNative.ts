@@ -20,7 +20,18 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
+import { chromium } from 'playwright-core';
+
 import { NOTIFICATION_COLOR } from '../../app.config';
+import { findChromium, LAUNCH_ARGS } from '../chromium';
+import {
+  DAY_COUNT,
+  DAY_PICTURES_LIMIT_BYTES,
+  MIN_PSNR_DB,
+  decodeJpeg,
+  paintDayPixels,
+} from '../painters/dayPictures';
+import { openPainterPage } from '../painters/openPainterPage';
 import type { Identity } from './identityChecks';
 import {
   checkAndroidIdentity,
@@ -28,6 +39,7 @@ import {
   checkPictures,
   readIdentity,
 } from './identityChecks';
+import { psnr } from './pictures';
 import type { Finding } from './projectChecks';
 import { checkAndroid, checkIos, iosTarget } from './projectChecks';
 
@@ -159,20 +171,57 @@ function prebuild(work: string, identity: Identity) {
   for (const f of iosFindings) note(`ios ${f.what}`, f.ok);
 }
 
-const work = mkdtempSync(join(tmpdir(), 'check-native-'));
-try {
-  const identity = pictures();
-  checkMissingSetting(work);
-  exportBundles(work);
-  prebuild(work, identity);
-} finally {
-  rmSync(work, { recursive: true, force: true });
+// The day pictures painted again, each file beside the painting it was encoded from.
+async function dayPictures(): Promise<void> {
+  console.log('Day pictures (painted again and compared with assets/cities/):');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...LAUNCH_ARGS, '--font-render-hinting=none'],
+  });
+  try {
+    const page = await openPainterPage(browser);
+    let total = 0;
+    const poor: string[] = [];
+    let lowest = Infinity;
+    for (let n = 0; n < DAY_COUNT; n++) {
+      const file = readFileSync(join(root, 'assets', 'cities', `a${n}.jpg`));
+      total += file.length;
+      const db = psnr(await decodeJpeg(file), await paintDayPixels(page, n));
+      lowest = Math.min(lowest, db);
+      if (!(db >= MIN_PSNR_DB)) poor.push(`a${n}.jpg ${db.toFixed(1)} dB`);
+    }
+    note(
+      `each of the ${DAY_COUNT} within ${MIN_PSNR_DB} dB PSNR of its painting (lowest ${lowest.toFixed(1)} dB)${poor.length > 0 ? `: not ${poor.join(', ')}` : ''}`,
+      poor.length === 0,
+    );
+    note(
+      `${total} bytes together, at most ${DAY_PICTURES_LIMIT_BYTES}`,
+      total <= DAY_PICTURES_LIMIT_BYTES,
+    );
+  } finally {
+    await browser.close();
+  }
 }
 
-const failed = findings.filter((f) => !f.ok);
-console.log(
-  failed.length === 0
-    ? `check:native: all ${findings.length} checks hold`
-    : `check:native: ${failed.length} of ${findings.length} checks failed`,
-);
-process.exitCode = failed.length === 0 ? 0 : 1;
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'check-native-'));
+  try {
+    const identity = pictures();
+    await dayPictures();
+    checkMissingSetting(work);
+    exportBundles(work);
+    prebuild(work, identity);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+
+  const failed = findings.filter((f) => !f.ok);
+  console.log(
+    failed.length === 0
+      ? `check:native: all ${findings.length} checks hold`
+      : `check:native: ${failed.length} of ${findings.length} checks failed`,
+  );
+  process.exitCode = failed.length === 0 ? 0 : 1;
+}
+
+void main();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Identity } from './identityChecks';
 import { checkPictures } from './identityChecks';
 import type { Picture } from './pictures';
-import { looksLike } from './pictures';
+import { looksLike, psnr } from './pictures';
 
 type Rgba = readonly [number, number, number, number];
 const CLEAR: Rgba = [0, 0, 0, 0];
@@ -115,5 +115,30 @@ describe('looksLike', () => {
     assert.equal(looksLike(disc(256, 0.3, 0.55, 0.5), original), false);
     assert.equal(looksLike(disc(256, 0.4, 0.45, 0.5), original), false);
     assert.equal(looksLike(disc(256, 0.3, 0.45, 0.5, [230, 20, 30, 255]), original), false);
+  });
+});
+
+describe('psnr', () => {
+  const grey = square(16, () => [128, 128, 128, 255]);
+  // One channel of every pixel off by 3: a mean squared error of 3, about 43.4 dB.
+  const off = square(16, () => [131, 128, 128, 255]);
+
+  it('measures the noise over the colour channels alone, and refuses another size', () => {
+    assert.equal(psnr(grey, grey), Infinity);
+    assert.equal(psnr(off, grey).toFixed(2), (10 * Math.log10((255 * 255) / 3)).toFixed(2));
+    assert.equal(
+      psnr(
+        square(16, () => [128, 128, 128, 0]),
+        grey,
+      ),
+      Infinity,
+    );
+    assert.equal(
+      psnr(
+        square(8, () => [128, 128, 128, 255]),
+        grey,
+      ),
+      0,
+    );
   });
 });

@@ -10,6 +10,13 @@ export type Picture = {
   rgba: Uint8Array;
 };
 
+/** Pixels as RGBA, row by row. */
+export type Pixels = {
+  width: number;
+  height: number;
+  rgba: ArrayLike<number> & { length: number };
+};
+
 /** A rectangle of a picture, in pixels. */
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -119,4 +126,21 @@ export function pictureDifference(copy: Picture, original: Picture, rect?: Rect)
   const a = cellMeans(copy, rect ?? { x: 0, y: 0, width: copy.width, height: copy.height });
   const b = cellMeans(original, { x: 0, y: 0, width: original.width, height: original.height });
   return a.reduce((sum, v, i) => sum + Math.abs(v - (b[i] ?? 0)), 0) / a.length;
+}
+
+/**
+ * The peak signal-to-noise ratio of `copy` against `original` over the red, green and blue
+ * channels, in decibels: Infinity for equal pixels, 0 for pictures of different sizes.
+ */
+export function psnr(copy: Pixels, original: Pixels): number {
+  if (copy.width !== original.width || copy.height !== original.height) return 0;
+  let squares = 0;
+  for (let i = 0; i < original.rgba.length; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      const d = (copy.rgba[i + c] ?? 0) - (original.rgba[i + c] ?? 0);
+      squares += d * d;
+    }
+  }
+  const mean = squares / ((original.rgba.length / 4) * 3);
+  return mean === 0 ? Infinity : 10 * Math.log10((255 * 255) / mean);
 }

@@ -25,9 +25,9 @@ export function earlyCardSources(distDir) {
     throw new Error(`The export lacks day pictures: a${missing.join('.jpg, a')}.jpg`);
   }
   const logo = readdirSync(join(distDir, 'assets', 'assets', 'logos')).find((file) =>
-    /^tezkerematik_logo_96\.[0-9a-f]{32}\.png$/.test(file),
+    /^tezkerematik_logo\.[0-9a-f]{32}\.png$/.test(file),
   );
-  if (!logo) throw new Error('The export lacks the card logo tezkerematik_logo_96.png');
+  if (!logo) throw new Error('The export lacks the card logo tezkerematik_logo.png');
   return { pictures, logo: address('logos', logo) };
 }
 

@@ -26,7 +26,7 @@ export type TermKind = DayTermKind | 'today';
 export type Term = {
   kind: TermKind;
   /** The option chosen, for the leave entitlement and road leave; undefined when none is. */
-  optionId?: number;
+  optionId?: number | bigint;
   /** The days as the record gives them: the option's days, or the stored count (maybe negative). */
   days: bigint;
   /** 1n when the sum adds the days, -1n when it takes them away. */
@@ -38,7 +38,7 @@ export type Term = {
 /** How the discharge date is reached: the start, the months of service, then the day terms. */
 export type DischargeExplanation = {
   start: Timestamp | undefined;
-  durationId: number | undefined;
+  durationId: number | bigint | undefined;
   months: number;
   /** The start moved by the months; undefined without a start or outside the Timestamp range. */
   serviceEnd: Timestamp | undefined;
@@ -71,7 +71,7 @@ export type Explanation = {
   remaining: RemainingExplanation;
 };
 
-function term(kind: TermKind, days: bigint, sign: 1n | -1n, optionId?: number): Term {
+function term(kind: TermKind, days: bigint, sign: 1n | -1n, optionId?: number | bigint): Term {
   return optionId === undefined
     ? { kind, days, sign, effect: sign * days }
     : { kind, days, sign, effect: sign * days, optionId };
@@ -79,7 +79,7 @@ function term(kind: TermKind, days: bigint, sign: 1n | -1n, optionId?: number): 
 
 /** The calculator's four day terms, each with the sign it has in one of the two sums. */
 function dayTerms(terms: ServiceTerms, sum: 'discharge' | 'remaining'): Term[] {
-  const optionIds: Partial<Record<DayTermKind, number | undefined>> = {
+  const optionIds: Partial<Record<DayTermKind, number | bigint | undefined>> = {
     leave: terms.leaveId,
     roadLeave: terms.roadLeaveId,
   };

@@ -84,6 +84,12 @@ describe('service end', () => {
     { name: '"1 Ay (Bedelli)"', id: 5, start: [2023, 1, 31], end: [2023, 2, 28] },
     { name: 'an unknown id adds nothing', id: 6, start: [2023, 1, 31], end: [2023, 1, 31] },
     {
+      name: 'an id beyond 2^53 is unknown too',
+      id: 2n ** 53n + 1n,
+      start: [2023, 1, 31],
+      end: [2023, 1, 31],
+    },
+    {
       name: 'a choice without an id adds nothing',
       id: undefined,
       start: [2023, 1, 31],
@@ -140,6 +146,12 @@ describe('the discharge date and the days remaining move opposite ways', () => {
     { name: '"3 ( Terhis )"', fields: { yolIzni: { id: 4 } }, date: -3n, remaining: -3n },
     { name: '"3+3 ( İzin )"', fields: { yolIzni: { id: 5 } }, date: 0n, remaining: 0n },
     { name: 'an unknown road leave', fields: { yolIzni: { id: -1 } }, date: 0n, remaining: 0n },
+    {
+      name: 'a road leave id at the 64-bit limit',
+      fields: { yolIzni: { id: -(2n ** 63n) } },
+      date: 0n,
+      remaining: 0n,
+    },
     { name: '10 punishment days', fields: { alinanCeza: 10n }, date: -10n, remaining: 10n },
     { name: '4 days of used leave', fields: { kullanilanIzin: 4n }, date: -4n, remaining: 4n },
     { name: 'early discharge days', fields: { erkenTerhis: 30n }, date: 0n, remaining: 0n },

@@ -19,8 +19,9 @@ export const leaveEntitlementDays: readonly bigint[] = Object.freeze([6n, 12n, 1
 export const roadLeaveDays: readonly bigint[] = Object.freeze([1n, 0n, 2n, 0n, 3n, 0n]);
 
 /** A table's value for an id; an absent id or one the table does not list contributes nothing. */
-export function lookup<T>(table: readonly T[], id: number | undefined, none: T): T {
-  if (id === undefined || !Number.isInteger(id)) return none;
+export function lookup<T>(table: readonly T[], id: number | bigint | undefined, none: T): T {
+  // An id beyond 2^53 is never a row of a table.
+  if (typeof id !== 'number' || !Number.isInteger(id)) return none;
   return table[id] ?? none;
 }
 
@@ -50,12 +51,12 @@ export const DAY_TERM_SIGNS: Readonly<
 /** What the record brings to the two sums, before any sign: every term the calculator counts. */
 export type ServiceTerms = {
   readonly start: Timestamp | undefined;
-  readonly durationId: number | undefined;
+  readonly durationId: number | bigint | undefined;
   readonly months: number;
   /** The start moved by the months; undefined without a start or outside the Timestamp range. */
   readonly serviceEnd: Timestamp | undefined;
-  readonly leaveId: number | undefined;
-  readonly roadLeaveId: number | undefined;
+  readonly leaveId: number | bigint | undefined;
+  readonly roadLeaveId: number | bigint | undefined;
   /** The day terms as the record gives them: the options' days, or the stored counts. */
   readonly days: Readonly<Record<DayTermKind, bigint>>;
   /** "Erken Terhis": stored and shown in the form, counted in neither sum. */
@@ -167,7 +168,9 @@ export function plateCountdownFrom(
   remaining: () => bigint,
 ): bigint | undefined {
   const plate = record.memleket?.id;
-  if (plate === undefined || !Number.isInteger(plate)) return undefined;
+  if (plate === undefined || (typeof plate === 'number' && !Number.isInteger(plate))) {
+    return undefined;
+  }
   const d = remaining();
   const p = BigInt(plate);
   return p < d ? d - p : undefined;

@@ -6,7 +6,7 @@ import {
   RoadLeaveOptions,
 } from './optionLists';
 
-const labels = (rows: { id?: number }[], key: string) =>
+const labels = (rows: { id?: number | bigint }[], key: string) =>
   rows.map((row, i) => {
     expect(row.id).toBe(i);
     return (row as Record<string, unknown>)[key];

@@ -46,9 +46,20 @@ function required<T>(value: T | undefined, key: string): NonNullable<T> {
 const textOrNull = (value: string | undefined) =>
   value === undefined ? 'null' : jsonString(value);
 
-function idText(id: number | undefined, key: string): string {
+/**
+ * The id of a choice or a place: a signed 64-bit integer. It is a number where a number holds it
+ * exactly (up to 2^53 either side) and a bigint beyond that, so a long id is kept to the digit; no
+ * table has such a row, so it is looked up as an unknown id.
+ */
+export type RecordId = number | bigint;
+
+function idText(id: RecordId | undefined, key: string): string {
   if (id === undefined) return 'null';
   // A fraction or an unsafe integer would be stored, then refused at the next start.
+  if (typeof id === 'bigint') {
+    if (id < INT64_MIN || id > INT64_MAX) return recordFault(key, 'has an id outside 64 bits');
+    return String(id);
+  }
   if (!Number.isSafeInteger(id)) return recordFault(key, 'has an id that is not a whole number');
   return String(id);
 }
@@ -65,15 +76,18 @@ function objectOf(value: JsonValue, key: string): JsonObject {
   return isObject(value) ? value : recordFault(key, 'is not an object');
 }
 
-/** The "id" of a choice or a place: a JSON integer within the safe integers, or null. */
-function optionalId(object: JsonObject, key: string): number | undefined {
+/** The "id" of a choice or a place: a JSON integer within 64 bits, or null. */
+function optionalId(object: JsonObject, key: string): RecordId | undefined {
   const value = member(object, 'id');
   if (value === null) return undefined;
   if (!isNumber(value) || !JSON_INTEGER.test(value.text))
     return recordFault(key, 'has an id that is not an integer');
   const id = Number(value.text);
-  if (!Number.isSafeInteger(id)) return recordFault(key, 'has an id too large to keep exactly');
-  return id === 0 ? 0 : id; // -0 is the id 0
+  if (Number.isSafeInteger(id)) return id === 0 ? 0 : id; // -0 is the id 0
+  const exact = BigInt(value.text);
+  return exact < INT64_MIN || exact > INT64_MAX
+    ? recordFault(key, 'has an id outside 64 bits')
+    : exact;
 }
 
 /** A text, or null when absent. */
@@ -118,7 +132,7 @@ export const dayCount: FieldKind<bigint> = {
 };
 
 /** A chosen option row: its id, and its label under `L`; either may be absent. */
-export type Choice<L extends string> = { id?: number } & { [P in L]?: string };
+export type Choice<L extends string> = { id?: RecordId } & { [P in L]?: string };
 
 /**
  * A choice object, `{"id":…,"<labelKey>":…}` with null for an absent id or label; the object
@@ -135,7 +149,7 @@ export function choice<L extends string>(labelKey: L): FieldKind<Choice<L>> {
       const object = objectOf(value, key);
       const id = optionalId(object, key);
       const label = optionalText(member(object, labelKey), labelKey);
-      const chosen: Record<string, number | string> = {};
+      const chosen: Record<string, RecordId | string> = {};
       if (id !== undefined) chosen.id = id;
       if (label !== undefined) chosen[labelKey] = label;
       return chosen as Choice<L>;
@@ -144,7 +158,7 @@ export function choice<L extends string>(labelKey: L): FieldKind<Choice<L>> {
 }
 
 /** A place: a copy of a CityTable row. */
-export type CityRef = { id: number; cityName: string };
+export type CityRef = { id: RecordId; cityName: string };
 
 /** A place object, `{"id":…,"cityName":…}`; required, and so are its id and name when read. */
 export const city: FieldKind<CityRef> = {

@@ -79,9 +79,20 @@ describe('the stored text', () => {
     expect(decodeRecord(text)).toEqual(record);
   });
 
-  it('keeps the largest safe id exactly', () => {
-    const record = { ...completeRecord(), memleket: { id: 9007199254740991, cityName: 'X' } };
-    expect(decodeRecord(encodeRecord(record)).memleket).toEqual(record.memleket);
+  test.each([
+    { name: 'the largest safe id', digits: '9007199254740991', id: 9007199254740991 },
+    { name: '2^53 + 1', digits: '9007199254740993', id: 2n ** 53n + 1n },
+    { name: 'the largest 64-bit id', digits: '9223372036854775807', id: 2n ** 63n - 1n },
+    { name: 'the smallest 64-bit id', digits: '-9223372036854775808', id: -(2n ** 63n) },
+  ])('reads $name exactly and writes it back byte for byte', ({ digits, id }) => {
+    const text = withMember('memleket', `{"id":${digits},"cityName":"X"}`).replace(
+      '{"id":0,',
+      `{"id":${digits},`,
+    );
+    const record = decodeRecord(text);
+    expect(record.memleket).toEqual({ id, cityName: 'X' });
+    expect(record.askerlikSuresi?.id).toEqual(id);
+    expect(encodeRecord(record)).toBe(text);
   });
 });
 
@@ -104,9 +115,10 @@ describe('encodeRecord refuses', () => {
     { name: 'a day count beyond 64 bits', change: { alinanCeza: 2n ** 63n } },
     { name: 'a fractional id', change: { yolIzni: { id: 1.5 } } },
     {
-      name: 'an id beyond the safe integers',
+      name: 'an id beyond the safe integers held as a number',
       change: { memleket: { id: 2 ** 53, cityName: 'X' } },
     },
+    { name: 'an id beyond 64 bits', change: { memleket: { id: 2n ** 63n, cityName: 'X' } } },
   ])('$name, which could not be read back', ({ change }) => {
     expect(() => encodeRecord({ ...completeRecord(), ...change })).toThrow();
   });
@@ -125,8 +137,12 @@ describe('decodeRecord', () => {
     { name: 'an id written 6e0', text: withMember('askerlikYeri', '{"id":6e0,"cityName":"A"}') },
     { name: 'an id as a text', text: withMember('askerlikSuresi', '{"id":"0"}') },
     {
-      name: 'an unsafe id',
-      text: withMember('memleket', '{"id":9007199254740993,"cityName":"A"}'),
+      name: 'an id one past the largest 64-bit integer',
+      text: withMember('memleket', '{"id":9223372036854775808,"cityName":"A"}'),
+    },
+    {
+      name: 'an id one past the smallest 64-bit integer',
+      text: withMember('yolIzni', '{"id":-9223372036854775809,"izinSuresi":null}'),
     },
     { name: 'a place without id', text: withMember('memleket', '{"cityName":"A"}') },
     { name: 'a place without name', text: withMember('memleket', '{"id":35}') },

@@ -1,12 +1,17 @@
 import { whenIdle } from '../services/adapters/whenIdle';
 import { lazyScreen } from './lazyScreen';
+import { FormLoadingScreen } from './registration/FormHeader';
 
 // What the first home screen does not draw comes in one download of its own (laterCode.ts): when
 // a part is first drawn, before the first screen when that screen needs a part, and otherwise
 // once the page is idle after the home screen, so that a press never waits for it.
 const code = () => import('./laterCode');
 
-export const Registration = lazyScreen(() => code().then((m) => m.RegistrationScreen));
+// The settings page shows its header and "Yükleniyor.." while its code comes, never a blank page.
+export const Registration = lazyScreen(
+  () => code().then((m) => m.RegistrationScreen),
+  FormLoadingScreen,
+);
 export const FollowPage = lazyScreen(() => code().then((m) => m.FollowScreen));
 export const IncomingRecord = lazyScreen(() => code().then((m) => m.IncomingRecordScreen));
 export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScreen));

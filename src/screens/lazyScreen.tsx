@@ -17,6 +17,8 @@ export type LazyScreen<P extends object = object> = {
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
+  /** What shows while the code downloads; nothing without it. */
+  Waiting?: ComponentType,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -44,7 +46,7 @@ export function lazyScreen<P extends object = object>(
     const [attempt, setAttempt] = useState(preload);
     return (
       <LoadBoundary onRetry={() => setAttempt(preload)}>
-        <Suspense fallback={null}>
+        <Suspense fallback={Waiting ? <Waiting /> : null}>
           <Loaded attempt={attempt} props={props} />
         </Suspense>
       </LoadBoundary>

@@ -9,6 +9,7 @@ import type { RecordLinks } from './adapters/links/types';
 import type { PushMessaging } from './adapters/push/types';
 import type { ReviewService } from './adapters/review/types';
 import type { ShareService } from './adapters/share/types';
+import type { CountSurfaces } from './adapters/surfaces/types';
 import type { Timers } from './adapters/timers';
 
 /**
@@ -34,6 +35,8 @@ export type AppServices = {
   files: RecordFiles;
   /** The links that carry the record, and the clipboard. */
   links: RecordLinks;
+  /** The count outside the app: the web app's badge, the phone's widgets. */
+  surfaces: CountSurfaces;
   /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
   follows?: FollowStore;
 };

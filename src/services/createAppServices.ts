@@ -11,6 +11,7 @@ import type { MobileAds } from './adapters/mobileAds/types';
 import { createPushMessaging } from './adapters/push';
 import { reviewService } from './adapters/review';
 import { shareService } from './adapters/share';
+import { createCountSurfaces } from './adapters/surfaces';
 import { systemTimers } from './adapters/timers';
 import type { AppServices } from './AppServices';
 import { startPlatformServices } from './sequences/startPlatformServices';
@@ -18,7 +19,7 @@ import { startPlatformServices } from './sequences/startPlatformServices';
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
 export type PlatformParts = Pick<
   AppServices,
-  'push' | 'ads' | 'adAppKey' | 'review' | 'share' | 'timers' | 'files' | 'links'
+  'push' | 'ads' | 'adAppKey' | 'review' | 'share' | 'timers' | 'files' | 'links' | 'surfaces'
 > & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
@@ -47,6 +48,7 @@ function devicePlatform(log: LogSink): PlatformParts {
     timers: systemTimers,
     files: recordFiles,
     links: recordLinks,
+    surfaces: createCountSurfaces(log),
   };
 }
 
@@ -59,7 +61,8 @@ export function createAppServices({
   log = consoleLog,
   platform = devicePlatform(log),
 }: ServiceParts): StartableServices {
-  const { mobileAds, push, ads, adAppKey, review, share, timers, files, links } = platform;
+  const { mobileAds, push, ads, adAppKey, review, share, timers, files, links, surfaces } =
+    platform;
   return {
     store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
     now: deviceClock,
@@ -73,6 +76,7 @@ export function createAppServices({
     timers,
     files,
     links,
+    surfaces,
     follows: createFollowStore({ store: keyValueStore, randomBytes }),
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
   };

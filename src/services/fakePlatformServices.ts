@@ -5,6 +5,7 @@ import { createFakeMobileAds } from './adapters/mobileAds/fake';
 import { createFakePush } from './adapters/push/fake';
 import { createFakeReview } from './adapters/review/fake';
 import { createFakeShare } from './adapters/share/fake';
+import { createFakeSurfaces } from './adapters/surfaces/fake';
 import type { Journal } from './scriptedCall';
 import { systemTimers } from './adapters/timers';
 import type { PlatformParts } from './createAppServices';
@@ -28,6 +29,7 @@ export function fakePlatformServices(journal?: Journal) {
     timers: systemTimers,
     files: createFakeFiles(journal),
     links: createFakeLinks(journal),
+    surfaces: createFakeSurfaces(journal),
   } satisfies PlatformParts;
 }
 

@@ -27,6 +27,8 @@ export type Target = {
 export type Load = {
   /** Navigation start to the first frame with the count (the floor: its text). */
   shownMs: number;
+  /** Navigation start to the first frame with the app's own home screen (its "home" mark). */
+  homeMs?: number;
   /** Long tasks that began before then, added up. */
   longTasksMs: number;
   /** The bodies of the responses finished by then (text gzipped). */
@@ -43,7 +45,7 @@ async function taskSeconds(cdp: CDPSession) {
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-async function freshPage(browser: Browser, stored: Record<string, string> | undefined) {
+export async function freshPage(browser: Browser, stored: Record<string, string> | undefined) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
@@ -59,7 +61,7 @@ async function freshPage(browser: Browser, stored: Record<string, string> | unde
   return context;
 }
 
-async function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+export async function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -112,6 +114,7 @@ export async function coldLoad(
     );
     return {
       shownMs,
+      homeMs: marks.found.home,
       longTasksMs: marks.longTasks
         .filter((t) => t.start < shownMs)
         .reduce((sum, t) => sum + t.duration, 0),

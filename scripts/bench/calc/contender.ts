@@ -36,6 +36,10 @@ export const monthsById: readonly number[] = [6, 12, 15, 9, 3, 1];
 export const leaveById: readonly number[] = [6, 12, 18, 24, 1];
 export const roadById: readonly number[] = [1, 0, 2, 0, 3, 0];
 
+/** A record's id as a plain number: the bench's records hold only table ids, all small. */
+export const plainId = (id: number | bigint | undefined): number | undefined =>
+  id === undefined ? undefined : Number(id);
+
 export function byId(table: readonly number[], id: number | undefined): number {
   return id === undefined ? 0 : (table[id] ?? 0);
 }

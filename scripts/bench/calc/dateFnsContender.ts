@@ -14,6 +14,7 @@ import {
 import { longDateTr } from '../../../src/content/strings/calendar';
 import {
   byId,
+  plainId,
   twinRebuildWeight,
   leaveById,
   milestoneLinesOfNumbers,
@@ -105,12 +106,12 @@ export const dateFnsContender: Contender<DateFnsCase> = {
   prepare: (cases) =>
     cases.map(({ record, now }) => ({
       start: new Date(Number((record.sulusTarihi?.micros ?? 0n) / 1000n)),
-      durationId: record.askerlikSuresi?.id,
-      leaveId: record.toplamIzinHakki?.id,
-      roadId: record.yolIzni?.id,
+      durationId: plainId(record.askerlikSuresi?.id),
+      leaveId: plainId(record.toplamIzinHakki?.id),
+      roadId: plainId(record.yolIzni?.id),
       used: Number(record.kullanilanIzin ?? 0n),
       penalty: Number(record.alinanCeza ?? 0n),
-      plate: record.memleket?.id,
+      plate: plainId(record.memleket?.id),
       now: new Date(Number(now.micros / 1000n)),
     })),
   rebuild: (c) => twinRebuildWeight(homeRebuild(c)),

@@ -2,6 +2,7 @@ import { Temporal } from 'temporal-polyfill';
 import { longDateTr } from '../../../src/content/strings/calendar';
 import {
   byId,
+  plainId,
   twinRebuildWeight,
   leaveById,
   milestoneLinesOfNumbers,
@@ -108,12 +109,12 @@ export const temporalContender: Contender<TemporalCase> = {
       start: Temporal.Instant.fromEpochMilliseconds(
         Number((record.sulusTarihi?.micros ?? 0n) / 1000n),
       ).toZonedDateTimeISO(zone),
-      durationId: record.askerlikSuresi?.id,
-      leaveId: record.toplamIzinHakki?.id,
-      roadId: record.yolIzni?.id,
+      durationId: plainId(record.askerlikSuresi?.id),
+      leaveId: plainId(record.toplamIzinHakki?.id),
+      roadId: plainId(record.yolIzni?.id),
       used: Number(record.kullanilanIzin ?? 0n),
       penalty: Number(record.alinanCeza ?? 0n),
-      plate: record.memleket?.id,
+      plate: plainId(record.memleket?.id),
       now: Temporal.Instant.fromEpochMilliseconds(Number(now.micros / 1000n)),
     }));
   },

@@ -34,6 +34,26 @@ export const ExplainWords = {
     'Toplam İzin Hakkı, Kullanılan İzin ve Alınan Ceza burada terhis tarihindekinin tersi yönde sayılır; Yol İzni ikisini de kısaltır.',
 } as const;
 
+/** The words of trying a change in the explanation, and of the calendar file. */
+export const WhatIfWords = {
+  heading: 'Ya şöyle olsaydı?',
+  intro: 'Bir değişikliği kaydetmeden deneyin; yukarıdaki hesap ona göre yazılır.',
+  moreUsedLeave: 'Ek kullanılan izin (gün)',
+  morePunishment: 'Ek ceza (gün)',
+  roadLeave: 'Yol İzni',
+  keep: 'Bunu kaydet',
+  /** The note above the lines while a change is tried. */
+  tried: 'Denediğiniz değişiklikle hesaplandı; henüz kaydedilmedi.',
+  outOfRange: 'Bu değişiklik kaydedilebilecek sınırın dışında kalıyor.',
+  addToCalendar: 'Takvime ekle',
+  calendarFailed: 'Takvim dosyası hazırlanamadı.',
+} as const;
+
+/** The result of a tried change beside what the record gives now: "20 Mart 2024 (şu an 03 Mart 2024)". */
+export function beside(tried: string, current: string): string {
+  return tried === current ? tried : `${tried} (şu an ${current})`;
+}
+
 const MINUS = '\u2212';
 
 /** A signed amount: "+12 gün", "−2 gün", "0 gün". Huge counts are written out in full. */
@@ -55,9 +75,12 @@ const TERM_TITLES: Record<Exclude<TermKind, 'today'>, string> = {
 };
 
 /** The label of the chosen option, "(seçilmemiş)" without one, and a word for an unknown id. */
-function optionLabel(labels: readonly string[], id: number | undefined): string {
+function optionLabel(labels: readonly string[], id: number | bigint | undefined): string {
   if (id === undefined) return 'seçilmemiş';
-  return (Number.isInteger(id) ? labels[id] : undefined) ?? 'listede olmayan seçim';
+  return (
+    (typeof id === 'number' && Number.isInteger(id) ? labels[id] : undefined) ??
+    'listede olmayan seçim'
+  );
 }
 
 const leaveLabels = LeaveOptions().map((o) => o.izinSuresi ?? '');

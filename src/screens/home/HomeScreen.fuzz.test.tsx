@@ -77,10 +77,12 @@ const nearEnds = (min: bigint, max: bigint) =>
 const optionId = fc.oneof(
   fc.integer({ min: -1, max: 7 }),
   fc.constantFrom(82, 999, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER),
+  fc.constantFrom(2n ** 53n + 1n, 2n ** 63n - 1n, -(2n ** 63n)),
 );
 const cityId = fc.oneof(
   fc.integer({ min: 0, max: 81 }),
   fc.constantFrom(-1, 82, 100, Number.MAX_SAFE_INTEGER, Number.MIN_SAFE_INTEGER),
+  fc.constantFrom(2n ** 53n + 1n, 2n ** 63n - 1n, -(2n ** 63n)),
 );
 const label = fc.oneof(fc.constant(undefined), fc.string({ maxLength: 10 }));
 

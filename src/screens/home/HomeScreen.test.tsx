@@ -222,6 +222,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('1 Ay Kaldı >> 15 Gün Kaldı!')).toBeNull();
   });
 
+  it('shows its count outside the app at each rebuild, the loading screen aside', async () => {
+    const platform = fakePlatformServices();
+    const answer = platform.push.requestPermission.waitOnce();
+    const { advance, store } = await renderHome(savedRecord(), nowWithDaysLeft(45), { platform });
+    expect(platform.surfaces.calls).toHaveLength(0);
+    await act(async () => answer.resolve());
+    await advance(HOME_REFRESH_MS, DAY_MS);
+    const shown = platform.surfaces.calls.map(([subject, at]) => [subject?.record, at]);
+    expect(shown).toEqual([
+      [store.currentRecord, nowWithDaysLeft(45)],
+      [store.currentRecord, nowWithDaysLeft(44)],
+    ]);
+  });
+
   it('rebuilds every second when fewer than 2 days remain as it is attached', async () => {
     const { advance } = await renderHome(savedRecord(), nowWithDaysLeft(1));
     // 23:00:00 local with one day left: an hour to midnight, then one second less each second.

@@ -151,6 +151,12 @@ export function HomeScreen() {
     if (!isLoading) preloadLaterPartsWhenIdle();
   }, [isLoading]);
 
+  // Each rebuild shows the same count outside the app too (the web app's badge).
+  useEffect(() => {
+    if (!isLoading)
+      services.surfaces.show({ record: services.store.currentRecord }, services.now());
+  });
+
   if (isLoading) {
     return (
       <View role="main" style={styles.loading}>

@@ -14,7 +14,7 @@ import { BASE_FONT, COUNT_MIN_FONT, colors, progressCardSizes as sizes } from '.
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../assets/logos/tezkerematik_logo_96.png');
+const logo = require('../../../assets/logos/tezkerematik_logo.png');
 
 /** The logo, the title and the soldier's name, across the top of the picture. */
 const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | undefined }) {

@@ -1,6 +1,7 @@
 import { CityTable } from '../../content';
 
-import { nextDayLine, progressModel } from './progressModel';
+import { nextDayLine } from '../../content/glance';
+import { progressModel } from './progressModel';
 
 const leftToday = 34470; // at 14:25:30
 const city = (id: number) => CityTable[id]?.cityName;

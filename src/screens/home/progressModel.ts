@@ -1,11 +1,5 @@
-import { cityById } from '../../content/CityTable';
-import {
-  HomeWords,
-  spokenDays,
-  spokenLastDay,
-  tomorrowCountLine,
-  tomorrowProvinceLine,
-} from '../../content/strings/home';
+import { nextDayLine, provinceForCount } from '../../content/glance';
+import { HomeWords, spokenDays, spokenLastDay } from '../../content/strings/home';
 
 import { lastDayClock } from './clockParts';
 
@@ -22,23 +16,6 @@ export type ProgressModel = {
   nameLine: string | undefined;
   nextDayLine: string;
 };
-
-/** The name of the province with this plate number, for plates 1 to 81; otherwise undefined. */
-function provinceOf(plate: bigint): string | undefined {
-  if (plate < 1n || plate > 81n) return undefined;
-  return cityById(Number(plate))?.cityName;
-}
-
-/**
- * Tomorrow's count: "Atarsa : " and tomorrow's province while it is a plate number, the bare
- * number before that, and the two closing lines on the last day and after it.
- */
-export function nextDayLine(daysRemaining: bigint): string {
-  if (daysRemaining <= 0n) return HomeWords.afterLastDay;
-  if (daysRemaining === 1n) return HomeWords.lastDay;
-  if (daysRemaining <= 81n) return tomorrowProvinceLine(provinceOf(daysRemaining - 1n) ?? '');
-  return tomorrowCountLine(daysRemaining - 1n);
-}
 
 /**
  * The top card: the day picture aN.jpg with N = D mod 81 (a1.jpg once nothing remains), the
@@ -77,7 +54,7 @@ export function progressModel(
     bigLine,
     bigScale: d >= 2n ? 7 : 5,
     bigLabel,
-    provinceLine: provinceOf(d) ?? '',
+    provinceLine: provinceForCount(d) ?? '',
     nameLine,
     nextDayLine: nextDayLine(d),
   };

@@ -1,25 +1,18 @@
-import type { ImageSourcePropType } from 'react-native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
-import { FitText } from '../FitText';
-import { BASE_FONT, colors, formCard, formSizes } from '../theme';
+import { colors, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
+import { FormHeader, LoadingLine, formPage } from './FormHeader';
 import { MoveSection } from './move/MoveSection';
 import StartDatePicker from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
-
-// Metro bundles an asset only when it is named in a static require.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const flagPicture: ImageSourcePropType = require('../../../assets/settings-assets/bayrakk.png');
-const crescentPicture: ImageSourcePropType = require('../../../assets/settings-assets/turkish.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The form that fills the soldier's record. It has no copy of the data: every control writes its
@@ -39,16 +32,16 @@ function RegistrationFormView() {
   const form = useRegistrationForm();
   const [picking, setPicking] = useState(false);
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={formPage.screen}>
       <ScrollView
         role="main"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={formPage.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Header />
-        <View style={styles.card} testID="form-card">
+        <FormHeader />
+        <View style={formPage.card} testID="form-card">
           {form.boxes === undefined ? (
-            <Text style={styles.loading}>{FormWords.loading}</Text>
+            <LoadingLine />
           ) : (
             <Fields
               key={form.reading}
@@ -60,7 +53,7 @@ function RegistrationFormView() {
         </View>
         {/* A card of its own: "Bilgileri Kaydet" stays the last item of the form's card. */}
         {form.boxes === undefined ? null : (
-          <View style={styles.card} key={form.reading}>
+          <View style={formPage.card} key={form.reading}>
             <MoveSection />
           </View>
         )}
@@ -76,34 +69,6 @@ function RegistrationFormView() {
         />
       ) : null}
     </SafeAreaView>
-  );
-}
-
-function Header() {
-  return (
-    <View style={[styles.card, styles.header]} testID="form-header">
-      <Image
-        source={flagPicture}
-        style={styles.headerPicture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.welcomeBox}>
-        <FitText
-          text={FormWords.welcome}
-          maxSize={formSizes.welcomeMax}
-          minSize={formSizes.welcomeMin}
-          maxHeight={HEADER_HEIGHT - 2 * HEADER_PADDING}
-          style={styles.welcome}
-        />
-      </View>
-      <Image
-        source={crescentPicture}
-        style={styles.headerPicture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
-    </View>
   );
 }
 
@@ -139,26 +104,7 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
   );
 }
 
-// The welcome text shrinks to fit the header; only on a very narrow screen, where even its
-// smallest size needs more room, does the header grow.
-const HEADER_HEIGHT = 120;
-const HEADER_PADDING = 12;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.formBackground },
-  content: { padding: 12, gap: 12 },
-  card: formCard,
-  header: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    minHeight: HEADER_HEIGHT,
-    padding: HEADER_PADDING,
-    gap: 10,
-  },
-  welcomeBox: { flex: 1, justifyContent: 'center' },
-  headerPicture: { width: 64, height: 64, borderRadius: 6, alignSelf: 'center' },
-  welcome: { fontWeight: 'bold', textAlign: 'center', color: colors.text },
-  loading: { fontSize: BASE_FONT, color: colors.mutedText, paddingVertical: 8 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   row: { flexDirection: 'row', gap: 10 },
   saveButton: {

@@ -24,7 +24,7 @@ export type FormField = { label: string; large?: boolean } & (
 const L = FormWords.labels;
 
 /** A list of option rows, matched to the record by id. */
-function rowPicker<T extends { id?: number }>(
+function rowPicker<T extends { id?: number | bigint }>(
   label: string,
   rows: (options: FormOptions) => readonly T[],
   text: (row: T) => string,

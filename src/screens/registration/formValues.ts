@@ -28,7 +28,10 @@ export function parseCount(text: string): bigint | undefined {
 }
 
 /** The position of the first row with the given id, or -1 (an absent id matches no row). */
-export function indexById(rows: readonly { id?: number }[], id: number | undefined): number {
+export function indexById(
+  rows: readonly { id?: number | bigint }[],
+  id: number | bigint | undefined,
+): number {
   if (id === undefined) return -1;
   return rows.findIndex((row) => row.id === id);
 }

@@ -1,5 +1,6 @@
 import { FormWords } from '../../content/strings/form';
 import type { LocalStore, SaveOutcome } from '../../record/LocalStore';
+import type { SoldierRecord } from '../../record/SoldierRecord';
 
 export type SaveBar = { title: string; message: string; durationMs: number };
 
@@ -12,6 +13,8 @@ export const CHANGED_BAR: SaveBar = { ...FormWords.changedElsewhere, durationMs:
 
 export type SaveFormDeps = {
   store: LocalStore;
+  /** What to store: the record the form built (the current one) unless another is given. */
+  record?: SoldierRecord;
   showPage: (page: 0) => void;
   showBar: (bar: SaveBar) => void;
   /** Whether the form that was pressed is still on screen. */
@@ -32,7 +35,7 @@ export type SaveFormDeps = {
 export async function saveForm(deps: SaveFormDeps): Promise<void> {
   const { store } = deps;
   deps.dropKeyboardFocus();
-  const record = store.currentRecord;
+  const record = deps.record ?? store.currentRecord;
   const attempt = { ...record, saved: true };
   let outcome: SaveOutcome;
   try {

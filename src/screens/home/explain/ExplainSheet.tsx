@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,15 +44,22 @@ function Line({ line }: { line: ExplainLine }) {
 
 /**
  * The sheet over the home screen that writes out how the discharge date and the days remaining
- * are reached, line by line. "Kapat", the back button, Escape or a tap beside it closes it; it
+ * are reached, line by line, with `children` under the lines and `actions` beside "Kapat" at its
+ * foot, over a `notice` line. "Kapat", the back button, Escape or a tap beside it closes it; it
  * changes nothing.
  */
 export function ExplainSheet({
   lines,
   onClose,
+  children,
+  actions,
+  notice,
 }: {
   lines: readonly ExplainLine[];
   onClose: () => void;
+  children?: ReactNode;
+  actions?: ReactNode;
+  notice?: string;
 }) {
   return (
     <Modal
@@ -77,13 +85,17 @@ export function ExplainSheet({
             {lines.map((line, i) => (
               <Line key={i} line={line} />
             ))}
+            {children}
           </ScrollView>
-          <Button
-            label={ExplainWords.close}
-            onPress={onClose}
-            kind="primary"
-            style={styles.close}
-          />
+          {notice !== undefined && (
+            <Text style={styles.note} role="alert">
+              {notice}
+            </Text>
+          )}
+          <View style={styles.foot}>
+            {actions}
+            <Button label={ExplainWords.close} onPress={onClose} kind="primary" grow />
+          </View>
         </SafeAreaView>
       </View>
     </Modal>
@@ -142,5 +154,5 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     paddingVertical: 4,
   },
-  close: { marginTop: 4 },
+  foot: { flexDirection: 'row', gap: 10, marginTop: 4 },
 });

@@ -9,7 +9,7 @@ import type { ShareModel } from './shareModel';
 
 // Metro bundles an asset only when it is named in a static require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const logo = require('../../../../assets/logos/tezkerematik_logo.png');
+const logo = require('../../../../assets/logos/tezkerematik_logo_share.png');
 
 const { width: W, height: H } = PICTURE_SIZE;
 /** The card's sizes on a 390-pixel-wide phone, scaled to the picture's width. */

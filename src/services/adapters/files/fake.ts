@@ -1,11 +1,15 @@
 import type { Journal } from '../../scriptedCall';
 import { scriptedCall } from '../../scriptedCall';
-import type { PickedFile, RecordFiles } from './types';
+import type { FileType, PickedFile, RecordFiles } from './types';
 
 /** Files that record what was saved and give what the test tells `pick` to give. */
 export function createFakeFiles(journal?: Journal) {
   return {
-    save: scriptedCall<[name: string, text: string], void>('files.save', undefined, journal),
+    save: scriptedCall<[name: string, text: string, type?: FileType], void>(
+      'files.save',
+      undefined,
+      journal,
+    ),
     pick: scriptedCall<[maxBytes: number], PickedFile>(
       'files.pick',
       { status: 'cancelled' },

@@ -3,7 +3,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { recordFiles } from './index';
-import { RECORD_FILE_NAME } from './types';
+import { CALENDAR_FILE, RECORD_FILE_NAME } from './types';
 
 // The file system runs on jest-expo's in-memory mock; the picker and the share sheet are mocked
 // here, as the person's choices.
@@ -33,6 +33,14 @@ describe('native record files', () => {
     expect(uri).toMatch(/tezkerematik-kayit\.json$/);
     expect(options).toMatchObject({ mimeType: 'application/json' });
     await expect(new File(uri ?? '').text()).resolves.toBe('{"askerAdi":"Şükrü"}');
+  });
+
+  it('hands a calendar file to the share sheet as one', async () => {
+    await recordFiles.save('terhis.ics', 'BEGIN:VCALENDAR\r\n', CALENDAR_FILE);
+    const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls.at(-1) ?? [];
+    expect(uri).toMatch(/terhis\.ics$/);
+    expect(options).toEqual({ mimeType: 'text/calendar', UTI: 'public.calendar-event' });
+    await expect(new File(uri ?? '').text()).resolves.toBe('BEGIN:VCALENDAR\r\n');
   });
 
   it('gives the bytes of the picked file', async () => {

@@ -3,7 +3,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import type { RecordFiles } from './types';
-import { RECORD_FILE_TYPE } from './types';
+import { RECORD_FILE } from './types';
 
 /**
  * The phone's files: a save writes the text into the app's cache and opens the share sheet, so
@@ -11,12 +11,12 @@ import { RECORD_FILE_TYPE } from './types';
  * document picker.
  */
 export const recordFiles: RecordFiles = {
-  async save(name, text) {
+  async save(name, text, type = RECORD_FILE) {
     const file = new File(Paths.cache, name);
     if (file.exists) file.delete();
     file.create();
     file.write(text);
-    await Sharing.shareAsync(file.uri, { mimeType: RECORD_FILE_TYPE, UTI: 'public.json' });
+    await Sharing.shareAsync(file.uri, { mimeType: type.mimeType, UTI: type.uti });
   },
 
   async pick(maxBytes) {

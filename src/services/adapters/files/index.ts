@@ -1,5 +1,5 @@
 import type { PickedFile, RecordFiles } from './types';
-import { RECORD_FILE_TYPE } from './types';
+import { RECORD_FILE, RECORD_FILE_TYPE } from './types';
 
 /** How long a download's Blob URL stays valid; the browser has started the download by then. */
 const REVOKE_AFTER_MS = 60_000;
@@ -9,8 +9,8 @@ const REVOKE_AFTER_MS = 60_000;
  * The input is clicked within the press that asked for it, as browsers require.
  */
 export const recordFiles: RecordFiles = {
-  async save(name, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: RECORD_FILE_TYPE }));
+  async save(name, text, type = RECORD_FILE) {
+    const url = URL.createObjectURL(new Blob([text], { type: type.mimeType }));
     const link = document.createElement('a');
     link.href = url;
     link.download = name;

@@ -1,0 +1,70 @@
+import { attempt } from '../calc/attempt';
+import { serviceEnd } from '../calc/serviceCalculator';
+import type { Timestamp } from '../calc/time';
+import { MICROS_PER_DAY, calendarFields, fromLocalFields, timestamp } from '../calc/time';
+import type { SoldierRecord } from '../record/SoldierRecord';
+import type { Glance } from './glance';
+import { glance } from './glance';
+
+/** How far ahead a widget's timeline reaches; the app writes a new one at every start and save. */
+export const TIMELINE_DAYS = 60;
+
+/** The local midnights after `from`, the first `days` of them. */
+function midnightsAfter(from: Timestamp, days: number): Timestamp[] {
+  const { year, month, day } = calendarFields(from);
+  const out: Timestamp[] = [];
+  for (let i = 1; i <= days; i++) {
+    const t = attempt(() => fromLocalFields(year, month, day + i));
+    if (t !== undefined) out.push(t);
+  }
+  return out;
+}
+
+/**
+ * The instants in (from, until] just after the days remaining change: the service end moved by
+ * whole days of elapsed time. They are the local midnights for a start picked in the calendar,
+ * except across a daylight-saving change, where the count turns an hour before or after.
+ */
+function countChanges(record: SoldierRecord, from: Timestamp, until: Timestamp): Timestamp[] {
+  const end = attempt(() => serviceEnd(record));
+  if (end === undefined) return [];
+  const out: Timestamp[] = [];
+  const first = (from.micros - end.micros) / MICROS_PER_DAY - 1n;
+  for (let k = first; ; k++) {
+    // Whole days truncate toward zero: before the end the count turns a microsecond after each
+    // whole day to go, after it at each whole day past.
+    const micros = end.micros + k * MICROS_PER_DAY + (k < 0n ? 1n : 0n);
+    if (micros > until.micros) break;
+    if (micros <= from.micros) continue;
+    const t = attempt(() => timestamp(micros));
+    if (t !== undefined) out.push(t);
+  }
+  return out;
+}
+
+/**
+ * A widget's timeline from `from`: an entry now, one at each coming local midnight (the last
+ * day's timer runs to it) and one wherever the count changes between them, each with the glance
+ * the app would show then. It stops at the first entry past the end of service ("Bitti :)"), and
+ * at `from` itself when the count is unknown or already over.
+ */
+export function glanceTimeline(
+  record: SoldierRecord,
+  from: Timestamp,
+  days: number = TIMELINE_DAYS,
+): Glance[] {
+  const midnights = midnightsAfter(from, days);
+  const until = midnights[midnights.length - 1] ?? from;
+  const instants = [...midnights, ...countChanges(record, from, until)].sort((a, b) =>
+    a.micros < b.micros ? -1 : a.micros > b.micros ? 1 : 0,
+  );
+  const entries = [glance(record, from)];
+  for (const at of instants) {
+    const last = entries[entries.length - 1];
+    if (last === undefined || last.count.kind === 'finished' || last.count.kind === 'unknown')
+      break;
+    if (at.micros === last.at.micros) continue;
+    entries.push(glance(record, at));
+  }
+  return entries;
+}
