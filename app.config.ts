@@ -224,10 +224,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
       ],
       // The push SDK's plugin names the icon and colour resources; this one writes them.
-      [
-        './scripts/native/withNotificationIcon',
-        { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR },
-      ],
+      ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       ['react-native-google-mobile-ads', mobileAdsIds],
       // The push SDK takes the Firebase Apple SDK through Swift Package Manager, and its pods
       // install only with dynamically linked frameworks (see its firebase_spm.rb).

@@ -1,6 +1,21 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+import twins from './scripts/lint/twinExtensions.mjs';
+
+// Every module is imported from its own file: a folder of the pure core has no index that gathers
+// its exports, so a page never carries a whole folder for one name.
+const noBarrels = {
+  regex: '(^|/)(calc|record|content)(/index(\\.tsx?)?)?$',
+  message: 'Import from the module that declares the name; the folders have no index.',
+};
+
+const noExportAll = {
+  selector: 'ExportAllDeclaration',
+  message: 'No barrel files: import from the module that declares the name.',
+};
 
 // The pure core (calc, record, content) runs in plain Node: no UI, no platform, no services.
 const pureCoreImports = {
@@ -17,6 +32,7 @@ const pureCoreImports = {
       group: ['**/services', '**/services/*', '**/screens/*', '**/app/*'],
       message: 'The pure core must not depend on services, screens or the app.',
     },
+    noBarrels,
   ],
 };
 
@@ -26,11 +42,30 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest } },
+    plugins: { 'react-hooks': reactHooks },
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': ['error', { patterns: [noBarrels] }],
+      'no-restricted-syntax': ['error', noExportAll],
+    },
+  },
+  {
+    // The app's modules export by name; only the config and its plugins answer Expo's default.
+    files: ['src/**', 'index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        noExportAll,
+        {
+          selector: 'ExportDefaultDeclaration',
+          message: 'Export by name; a lazy import picks the name it loads.',
+        },
+      ],
     },
   },
   {
@@ -58,10 +93,16 @@ export default tseslint.config(
               message:
                 'The web draws with its own <svg> elements (screens/Svg.tsx); only *.native files use the kit.',
             },
+            noBarrels,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { twins },
+    rules: { 'twins/same-extension-twins': 'error' },
   },
   {
     files: ['src/calc/**', 'src/record/**', 'src/content/**'],

@@ -4,7 +4,8 @@
 import { join } from 'node:path';
 
 import { fromLocalFields } from '../src/calc/time';
-import { decodeRecord, encodeFollowList } from '../src/record';
+import { decodeRecord } from '../src/record/recordText';
+import { encodeFollowList } from '../src/record/followList';
 import { testRecordText } from '../src/record/testRecord';
 import { SAVED_RECORD, STEADY_RANDOM, field, tab } from './fixtures';
 import { openApp, startHarness } from './harness';

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseEnv } from 'node:util';
 
+import type { SourceMap } from './sourceMap';
 import { mapParts, segments } from './sourceMap';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -20,7 +21,7 @@ const packageOf = (path: string | undefined) =>
     ? '(unmapped)'
     : (/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1] ?? '(the app)');
 
-function weigh(code: string, map: Parameters<typeof mapParts>[0]) {
+function weigh(code: string, map: SourceMap) {
   const lines = code.split('\n').map((l) => Buffer.byteLength(l));
   const all = mapParts(map).flatMap((part) => [...segments(part)]);
   const sizes = new Map<string, number>();
@@ -56,7 +57,7 @@ try {
   const files = exportTo(join(work, 'js'), false);
   for (const js of files.filter((f) => f.endsWith('.js'))) {
     const code = readFileSync(js, 'utf8');
-    const map = JSON.parse(readFileSync(`${js}.map`, 'utf8')) as Parameters<typeof mapParts>[0];
+    const map = JSON.parse(readFileSync(`${js}.map`, 'utf8')) as SourceMap;
     console.log(`${js.slice(js.lastIndexOf('/') + 1)}: ${kib(Buffer.byteLength(code))} minified`);
     for (const [name, bytes] of weigh(code, map).slice(0, TOP))
       console.log(`  ${kib(bytes).padStart(10)}  ${name}`);

@@ -32,6 +32,7 @@ import {
   paintDayPixels,
 } from '../painters/dayPictures';
 import { openPainterPage } from '../painters/openPainterPage';
+import { checkBundle } from './bundleModules';
 import type { Identity } from './identityChecks';
 import {
   checkAndroidIdentity,
@@ -42,6 +43,7 @@ import {
 import { psnr } from './pictures';
 import type { Finding } from './projectChecks';
 import { checkAndroid, checkIos, iosTarget } from './projectChecks';
+import type { SourceMap } from './sourceMap';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const placeholderDir = join(root, 'scripts', 'native', 'placeholder');
@@ -110,18 +112,39 @@ function exportBundles(work: string) {
   console.log('Native bundles:');
   const out = join(work, 'export');
   const run = expo(
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--source-maps'],
     root,
   );
   if (run.status !== 0) console.log(run.output);
-  for (const platform of ['android', 'ios']) {
+  for (const platform of ['android', 'ios'] as const) {
     const dir = join(out, '_expo', 'static', 'js', platform);
     const bundle = existsSync(dir) ? filesUnder(dir).find((f) => f.endsWith('.hbc')) : undefined;
     const bytes = bundle ? statSync(bundle).size : 0;
     const size = bundle ? `${bytes} bytes, ${(bytes / 1024 / 1024).toFixed(2)} MiB` : 'none';
     note(`${platform}: Hermes bundle exported (${size})`, run.status === 0 && bundle !== undefined);
+    if (bundle) bundleModules(platform, `${bundle}.map`);
   }
   console.log(`  (export took ${run.seconds} s)`);
+}
+
+/** The app's modules in a phone bundle: the twins' phone files, and no browser-only global. */
+function bundleModules(platform: 'android' | 'ios', mapFile: string) {
+  const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : null;
+  if (map === null) {
+    note(`${platform}: the bundle's source map was written`, false);
+    return;
+  }
+  const found = checkBundle(map, platform, (path) => existsSync(join(root, path)));
+  note(
+    `${platform}: each of the bundle's ${found.modules} app modules is the file its twins give the platform`,
+    found.modules > 0 && found.mismatches.length === 0,
+  );
+  for (const m of found.mismatches) console.log(`         ${m}`);
+  note(
+    `${platform}: no app module in the bundle uses a browser-only global outside a typeof guard`,
+    found.modules > 0 && found.uses.length === 0,
+  );
+  for (const u of found.uses) console.log(`         ${u.path}:${u.line} ${u.name}`);
 }
 
 function temporaryCopy(work: string): string {

@@ -12,13 +12,15 @@ type IndexedMap = { sections: { offset: { line: number; column: number }; map: P
 /** One plain map and the generated line and column it starts at. */
 export type MapPart = { line: number; column: number; map: PlainMap };
 
-export function mapParts(map: PlainMap | IndexedMap): MapPart[] {
+export type SourceMap = PlainMap | IndexedMap;
+
+export function mapParts(map: SourceMap): MapPart[] {
   if ('sections' in map) return map.sections.map((s) => ({ ...s.offset, map: s.map }));
   return [{ line: 0, column: 0, map }];
 }
 
 /** Every source a map names, with its text where the map carries it. */
-export function mapSources(map: PlainMap | IndexedMap): { path: string; text?: string }[] {
+export function mapSources(map: SourceMap): { path: string; text?: string }[] {
   return mapParts(map).flatMap(({ map: part }) =>
     part.sources.map((path, i) => {
       const text = part.sourcesContent?.[i];

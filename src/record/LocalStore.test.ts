@@ -1,7 +1,5 @@
 import { MICROS_PER_DAY, fromLocalFields, timestamp } from '../calc/time';
-// The in-memory fake is plain TypeScript with no platform code, so the pure core's tests may use it.
-// eslint-disable-next-line no-restricted-imports
-import { createFakeStore } from '../services/adapters/store/fakeStore';
+import { createFakeStore } from './fakeStore';
 import { formatDateTimeText } from './DateTimeText';
 import { StoreKeys, createLocalStore } from './LocalStore';
 import { decodeRecord, encodeRecord } from './recordText';

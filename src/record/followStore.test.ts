@@ -1,6 +1,4 @@
-// The store's own fake, as LocalStore's tests use it: a test-only reach out of the pure core.
-// eslint-disable-next-line no-restricted-imports
-import { createFakeStore } from '../services/adapters/store/fakeStore';
+import { createFakeStore } from './fakeStore';
 import type { FollowedSoldier } from './followList';
 import { encodeFollowList } from './followList';
 import { FollowKeys, createFollowStore } from './followStore';

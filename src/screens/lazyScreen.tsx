@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Suspense, use, useState } from 'react';
+import { Suspense, use, useEffect, useReducer, useState } from 'react';
 
 import { LoadBoundary } from './LoadBoundary';
 
@@ -44,6 +44,20 @@ export function lazyScreen<P extends object = object>(
     // Held here, above the part that waits for it, so that a failed download stays failed (and
     // its message shown) until the person asks for another.
     const [attempt, setAttempt] = useState(preload);
+    // The code's arrival draws the screen as an ordinary update: left to Suspense, its retry
+    // would wait behind any transition under way, such as a home screen still being drawn.
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      attempt.then(
+        () => live && arrived(),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
     return (
       <LoadBoundary onRetry={() => setAttempt(preload)}>
         <Suspense fallback={Waiting ? <Waiting /> : null}>

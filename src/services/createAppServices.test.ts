@@ -1,8 +1,8 @@
 import { startApp } from '../app/startup/startApp';
-import { encodeRecord } from '../record';
+import { encodeRecord } from '../record/recordText';
 import type { KeyValueStore } from '../record/LocalStore';
 import { savedRecord } from '../screens/home/homeFixtures';
-import { createFakeStore } from './adapters/store/fakeStore';
+import { createFakeStore } from '../record/fakeStore';
 import { createAppServices } from './createAppServices';
 import type { FakePlatformServices } from './fakePlatformServices';
 import { fakePlatformServices } from './fakePlatformServices';

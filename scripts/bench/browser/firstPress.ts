@@ -69,6 +69,7 @@ export const pressScript = (t: Pick<PressTarget, 'press' | 'answered' | 'inView'
     if (!el) return false;
     observer.disconnect();
     notify(rectOf(el));
+    watchAnswer();
     return true;
   };
   const observer = new MutationObserver(() => void found());
@@ -92,8 +93,8 @@ export const pressScript = (t: Pick<PressTarget, 'press' | 'answered' | 'inView'
     }
     return false;
   }
-  // Watched from the press on, once a frame, as a person's eye would.
-  window.__watchAnswer = () => {
+  // Watched once a frame, as a person's eye would, from the moment the press is sent.
+  function watchAnswer() {
     state.pressAt = performance.now();
     const look = () => {
       const now = performance.now();
@@ -102,7 +103,7 @@ export const pressScript = (t: Pick<PressTarget, 'press' | 'answered' | 'inView'
       if (state.answeredAt === null || (inView !== null && state.inViewAt === null)) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  };
+  }
 })();
 `;
 
@@ -138,7 +139,6 @@ export async function pressLoad(
         clickCount: 1,
       });
     await Promise.all([mouse('mousePressed'), mouse('mouseReleased')]);
-    await page.evaluate('window.__watchAnswer()');
     const state = await waitForAnswer(page, target);
     if (!state.firstInput) throw new CorrectnessError(`the ${target.name} saw no press`);
     const pressed = state.firstInput.start;

@@ -6,8 +6,9 @@ import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { findChromium, LAUNCH_ARGS } from '../../../e2e/harness';
-import { daysRemaining, now } from '../../../src/calc';
-import { decodeRecord } from '../../../src/record';
+import { daysRemaining } from '../../../src/calc/serviceCalculator';
+import { now } from '../../../src/calc/time';
+import { decodeRecord } from '../../../src/record/recordText';
 import { distDir, ensureWebExport } from '../../webExport.mjs';
 import { FLOOR_PRESSED_TEXT, FLOOR_TEXT } from '../floor/floorText';
 import { round, summarize, type Summary } from '../stats';

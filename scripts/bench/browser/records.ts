@@ -1,12 +1,8 @@
-import {
-  addMonths,
-  calendarFields,
-  daysRemaining,
-  fromLocalFields,
-  now,
-  type Timestamp,
-} from '../../../src/calc';
-import { encodeRecord, type SoldierRecord } from '../../../src/record';
+import type { Timestamp } from '../../../src/calc/time';
+import { addMonths, calendarFields, fromLocalFields, now } from '../../../src/calc/time';
+import { daysRemaining } from '../../../src/calc/serviceCalculator';
+import { encodeRecord } from '../../../src/record/recordText';
+import type { SoldierRecord } from '../../../src/record/SoldierRecord';
 import { testRecord } from '../../../src/record/testRecord';
 
 /** A saved record of 12 months' service that started on the given day. */

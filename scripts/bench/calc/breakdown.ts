@@ -1,4 +1,5 @@
-import { addMonths, calendarFields, daysRemaining, fromLocalFields } from '../../../src/calc';
+import { addMonths, calendarFields, fromLocalFields } from '../../../src/calc/time';
+import { daysRemaining } from '../../../src/calc/serviceCalculator';
 import { round } from '../stats';
 import type { BenchCase } from './cases';
 

@@ -1,4 +1,5 @@
-import { addMonths, fromLocalFields, timestamp, type Timestamp } from '../../../src/calc';
+import type { Timestamp } from '../../../src/calc/time';
+import { addMonths, fromLocalFields, timestamp } from '../../../src/calc/time';
 import type { SoldierRecord } from '../../../src/record/SoldierRecord';
 import { testRecord } from '../../../src/record/testRecord';
 

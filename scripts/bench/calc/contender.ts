@@ -1,4 +1,4 @@
-import { MilestoneRows } from '../../../src/calc';
+import { MilestoneRows } from '../../../src/calc/milestones';
 import { milestoneText } from '../../../src/content/strings/milestones';
 import type { ClockParts } from '../../../src/screens/home/clockParts';
 import { countdownModel } from '../../../src/screens/home/countdownModel';

@@ -16,6 +16,7 @@ import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
+import { useMountEffect } from '../../services/useMountEffect';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -43,7 +44,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
-  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
   const adSetupStarted = useRef(false);
   const pager = useRef<PagerHandle>(null);
   // A move the app makes itself (after a save, a link taken) lights the tab of the page it
@@ -58,7 +59,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     // Once per shell, even if the effect is run twice; the sequence never rejects, and ends
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
@@ -84,17 +85,25 @@ export function AppShell({ screens, frames }: AppShellProps) {
       stopFollows?.();
     };
     // Creation work: runs once for the life of the shell.
-  }, []);
+  });
 
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;
   const following = Follow !== undefined && follows !== undefined && isFollowing(follows.state());
   const { pages, bottomArea } = shellLayout(saved, following);
+  // The pages are drawn again when the shell is rebuilt from the record or the followed list, not
+  // when a tab is pressed or the banner comes: those change only the bar below them.
+  const elements = useMemo(
+    () => ({ home: <Home />, follow: Follow ? <Follow /> : null, registration: <Registration /> }),
+    // A new generation is a rebuild: the pages are made anew though none of their inputs changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [Home, Follow, Registration, generation],
+  );
   const renderPage = (page: PageIndex) => {
     const kind = pages[page];
-    if (kind === 'home') return <Home />;
-    if (kind === 'follow' && Follow) return <Follow />;
-    return <Registration />;
+    if (kind === 'home') return elements.home;
+    if (kind === 'follow' && elements.follow) return elements.follow;
+    return elements.registration;
   };
   const pageCount = pages.length;
   const activeKind = pages[activeTab];

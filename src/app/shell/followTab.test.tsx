@@ -3,13 +3,14 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { timestamp } from '../../calc/time';
-import type { FollowedSoldier } from '../../record';
-import { createFollowStore, encodeFollowList, FollowKeys } from '../../record';
+import type { FollowedSoldier } from '../../record/followList';
+import { createFollowStore, FollowKeys } from '../../record/followStore';
+import { encodeFollowList } from '../../record/followList';
 import { createLocalStore } from '../../record/LocalStore';
 import { testRecord, testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { AppShell } from './AppShell';
 

@@ -9,7 +9,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
-import type { FollowTransfer, Transfer } from '../../record';
+import type { FollowTransfer, Transfer } from '../../record/recordTransfer';
 import type { IncomingFollows, IncomingRecords } from './incomingRecords';
 import type { RootGate } from './rootGate';
 import { COLUMN_MAX_WIDTH } from '../../screens/theme';

@@ -1,4 +1,4 @@
-import type { FollowTransfer, Transfer } from '../../record';
+import type { FollowTransfer, Transfer } from '../../record/recordTransfer';
 import { readFollowLink, readRecordLink } from '../../record/recordTransfer';
 import type { RecordLinks } from '../../services/adapters/links/types';
 

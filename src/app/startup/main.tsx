@@ -1,7 +1,7 @@
 // From its own module, as Expo's default entry (expo/AppEntry.js) takes it: the package's index
 // would also bring expo-modules-core, which the web build never uses, into the first load.
 import registerRootComponent from 'expo/src/launch/registerRootComponent';
-import type { FollowTransfer } from '../../record';
+import type { FollowTransfer } from '../../record/recordTransfer';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';

@@ -9,7 +9,7 @@ import { decodeRecord, encodeRecord } from '../../record/recordText';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { RegistrationScreen } from '../../screens/registration/RegistrationScreen';
 import { REVIEW_PROMPT_DELAY_MS } from '../../services/sequences/reviewPrompt';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { testRecord } from '../../record/testRecord';
 import { App } from './App';
 import type { AppServices } from '../../services/AppServices';

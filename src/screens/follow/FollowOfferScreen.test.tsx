@@ -1,14 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fromLocalFields } from '../../calc';
-import type { FollowTransfer } from '../../record';
-import { createFollowStore, FollowKeys, readFollowLink, followLink } from '../../record';
+import { fromLocalFields } from '../../calc/time';
+import type { FollowTransfer } from '../../record/recordTransfer';
+import { createFollowStore, FollowKeys } from '../../record/followStore';
+import { readFollowLink, followLink } from '../../record/recordTransfer';
 import { createLocalStore, StoreKeys } from '../../record/LocalStore';
 import { testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { FollowOfferScreen } from './FollowOfferScreen';
 

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FollowWords } from '../../content/strings/follow';
-import type { FollowListState, FollowTransfer, FollowVerdict } from '../../record';
-import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record';
+import type { FollowListState } from '../../record/followStore';
+import type { FollowTransfer } from '../../record/recordTransfer';
+import type { FollowVerdict } from '../../record/followList';
+import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
 import { recordSummary } from '../registration/move/recordSummary';
 import { Button } from '../Button';

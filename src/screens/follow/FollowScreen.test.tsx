@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Timestamp } from '../../calc';
-import {
-  daysRemaining,
-  fromLocalFields,
-  MICROS_PER_DAY,
-  MICROS_PER_SECOND,
-  timestamp,
-} from '../../calc';
-import type { FollowedSoldier } from '../../record';
-import { createFollowStore, encodeFollowList, encodeRecord, FollowKeys } from '../../record';
+import type { Timestamp } from '../../calc/time';
+import { daysRemaining } from '../../calc/serviceCalculator';
+import { fromLocalFields, MICROS_PER_DAY, MICROS_PER_SECOND, timestamp } from '../../calc/time';
+import type { FollowedSoldier } from '../../record/followList';
+import { createFollowStore, FollowKeys } from '../../record/followStore';
+import { encodeFollowList } from '../../record/followList';
+import { encodeRecord } from '../../record/recordText';
 import { createLocalStore } from '../../record/LocalStore';
 import { testRecord } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/HomeScreen';
 import { FollowScreen } from './FollowScreen';

@@ -3,7 +3,7 @@ import type { Timestamp } from '../../calc/time';
 import { longDateOrDash } from '../../content/strings/calendar';
 import { HomeWords, daysAfterText } from '../../content/strings/home';
 import { milestoneLinesOf } from '../../content/strings/milestones';
-import type { FollowedSoldier } from '../../record';
+import type { FollowedSoldier } from '../../record/followList';
 import { progressModel } from '../home/progressModel';
 
 /** What one card of the Takip page shows, worked out afresh at each rebuild. */

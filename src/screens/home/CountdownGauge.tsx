@@ -1,12 +1,29 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { HomeWords, spokenHoursMinutes } from '../../content/strings/home';
 
 import type { CountdownModel, GaugeCardModel } from './countdownModel';
 import { DayGauge } from './DayGauge';
 import { sameData } from './sameData';
-import { BASE_FONT, cardShadow, colors } from '../theme';
+import { BASE_FONT, COLUMN_MAX_WIDTH, cardShadow, colors } from '../theme';
+
+const ROW_MARGIN = 10;
+const CARD_MARGIN = 5;
+const CARD_PADDING = 8;
+
+/**
+ * The width a gauge's box gets in a column of `columnWidth`: half the row, less the card's margin
+ * and padding. The column is the window up to the app's widest; safe-area insets and the like are
+ * left to the gauge's own measurement.
+ */
+export function gaugeWidth(columnWidth: number): number {
+  const card = (columnWidth - 2 * ROW_MARGIN) / 2;
+  return Math.max(0, card - 2 * CARD_MARGIN - 2 * CARD_PADDING);
+}
+
+const expectedGaugeWidth = () =>
+  gaugeWidth(Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH));
 
 // The hours-and-minutes line moves once a minute; a card whose values are unchanged is not
 // drawn again.
@@ -17,13 +34,14 @@ const GaugeCard = memo(function GaugeCard({
   card: GaugeCardModel;
   ellipsis: boolean;
 }) {
+  const [width] = useState(expectedGaugeWidth);
   return (
     <View style={styles.card} testID="gauge-card">
       <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {card.title}
       </Text>
       <View style={styles.divider} />
-      <DayGauge count={card.count} accessibilityLabel={card.accessibilityLabel} />
+      <DayGauge count={card.count} accessibilityLabel={card.accessibilityLabel} width={width} />
       {card.line && (
         <Text
           style={styles.line}
@@ -52,11 +70,11 @@ export const CountdownGauge = memo(function CountdownGauge({ model }: { model: C
 }, sameData);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 10, marginTop: 5 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: ROW_MARGIN, marginTop: 5 },
   card: {
     flex: 1,
-    margin: 5,
-    padding: 8,
+    margin: CARD_MARGIN,
+    padding: CARD_PADDING,
     borderRadius: 10,
     backgroundColor: colors.white,
     ...cardShadow,

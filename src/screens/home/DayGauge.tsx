@@ -16,7 +16,7 @@ import {
   valueAngle,
 } from './gaugeModel';
 import { FitText } from '../FitText';
-import { Circle, G, Line, Path, Polygon, Svg, SvgText } from '../Svg';
+import { Circle, G, Path, Polygon, Svg, SvgText } from '../Svg';
 import { COUNT_MIN_FONT, colors } from '../theme';
 import { OpeningSweep } from './OpeningSweep';
 
@@ -41,6 +41,18 @@ function geometry(width: number) {
     tickOuter,
     labelRadius: tickOuter - 15,
   };
+}
+
+/** One move-and-line segment per tick of the kind asked for, inwards from `outer`. */
+function ticksPath(cx: number, cy: number, outer: number, major: boolean): string {
+  return scaleTicks()
+    .filter((tick) => tick.major === major)
+    .map(({ value }) => {
+      const a = polar(cx, cy, outer, valueAngle(value));
+      const b = polar(cx, cy, outer - (major ? 7 : 4), valueAngle(value));
+      return `M${a.x} ${a.y}L${b.x} ${b.y}`;
+    })
+    .join('');
 }
 
 /**
@@ -69,21 +81,16 @@ const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
         />
       ))}
       <G>
-        {scaleTicks().map(({ value, major }) => {
-          const a = polar(cx, cy, tickOuter, valueAngle(value));
-          const b = polar(cx, cy, tickOuter - (major ? 7 : 4), valueAngle(value));
-          return (
-            <Line
-              key={value}
-              x1={a.x}
-              y1={a.y}
-              x2={b.x}
-              y2={b.y}
-              stroke={colors.midGrey}
-              strokeWidth={major ? 1.5 : 1}
-            />
-          );
-        })}
+        {/* The ticks as two paths, the major ones and the minor ones, not one line each. */}
+        {[true, false].map((major) => (
+          <Path
+            key={major ? 'major' : 'minor'}
+            d={ticksPath(cx, cy, tickOuter, major)}
+            stroke={colors.midGrey}
+            strokeWidth={major ? 1.5 : 1}
+            fill="none"
+          />
+        ))}
         {scaleLabels().map((value) => {
           const p = polar(cx, cy, labelRadius, valueAngle(value));
           return (
@@ -122,22 +129,36 @@ const Needle = memo(function Needle({ length }: { length: number }) {
   );
 });
 
-type Props = { count: bigint | undefined; accessibilityLabel: string };
+type Props = {
+  count: bigint | undefined;
+  accessibilityLabel: string;
+  /** The box's width as the card's layout will give it, so the first drawing is the final one. */
+  width: number;
+};
 
 /**
  * A radial day gauge in a box 150 high: the 0-180 scale, three bands, a needle and the count.
- * It is drawn again only when its count, label or width changes: the needle's opening sweep is a
- * turn of its own box, which React does not draw frame by frame.
+ * It is drawn again only when its count, label or measured width changes: the needle's opening
+ * sweep is a turn of its own box, which React does not draw frame by frame. Its first drawing
+ * takes the width the card is expected to give it.
  */
-export const DayGauge = memo(function DayGauge({ count, accessibilityLabel }: Props) {
-  const [width, setWidth] = useState(BOX_HEIGHT);
+export const DayGauge = memo(function DayGauge({
+  count,
+  accessibilityLabel,
+  width: expected,
+}: Props) {
+  const [width, setWidth] = useState(expected);
   const model = gaugeModel(count);
   const { cx, cy, radius } = geometry(width);
   const length = radius * NEEDLE_FRACTION;
   const half = length + 1;
   const turn = valueAngle(model.needleValue) - valueAngle(SCALE_MIN);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // Drawn again only where the layout gives another width (a desktop column, a turned phone).
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (Math.abs(measured - width) > 0.5) setWidth(measured);
+  };
 
   return (
     <View

@@ -4,11 +4,12 @@ import fc from 'fast-check';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
-import type { Timestamp } from '../../calc';
-import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc';
-import type { SoldierRecord } from '../../record';
-import { createLocalStore, decodeRecord, encodeRecord } from '../../record';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import type { Timestamp } from '../../calc/time';
+import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc/time';
+import type { SoldierRecord } from '../../record/SoldierRecord';
+import { createLocalStore } from '../../record/LocalStore';
+import { decodeRecord, encodeRecord } from '../../record/recordText';
+import { createFakeStore } from '../../record/fakeStore';
 import { testRecord } from '../../record/testRecord';
 import { HomeScreen } from './HomeScreen';
 

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Timestamp } from '../../calc';
-import { MICROS_PER_DAY, MICROS_PER_SECOND, timestamp } from '../../calc';
-import { FactTable, PoemTable } from '../../content';
-import type { SoldierRecord } from '../../record';
-import { createLocalStore, encodeRecord, formatDateTimeText } from '../../record';
+import type { Timestamp } from '../../calc/time';
+import { MICROS_PER_DAY, MICROS_PER_SECOND, timestamp } from '../../calc/time';
+import { FactTable } from '../../content/FactTable';
+import { PoemTable } from '../../content/PoemTable';
+import type { SoldierRecord } from '../../record/SoldierRecord';
+import { createLocalStore } from '../../record/LocalStore';
+import { encodeRecord } from '../../record/recordText';
+import { formatDateTimeText } from '../../record/DateTimeText';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
@@ -12,8 +15,8 @@ import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { INTERSTITIAL_POLL_MS } from '../../services/sequences/interstitialPoll';
 import { NOTIFICATION_PERMISSION_OPTIONS } from '../../services/adapters/push/types';
 import { REVIEW_PROMPT_DELAY_MS } from '../../services/sequences/reviewPrompt';
-import type { FakeStore } from '../../services/adapters/store/fakeStore';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import type { FakeStore } from '../../record/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 
 import { nowWithDaysLeft, savedRecord } from './homeFixtures';
 import { HOME_REFRESH_MS, HomeScreen, LAST_DAY_REFRESH_MS } from './HomeScreen';

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
@@ -11,6 +11,7 @@ import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
+import { BelowTheFold } from './BelowTheFold';
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
@@ -133,7 +134,8 @@ export function HomeScreen() {
     if (!started.current) {
       started.current = true;
       startAttachmentWork(s, () => {
-        if (shown.current) setLoading(false);
+        // The page's first drawing may be interrupted by a press, which is answered first.
+        if (shown.current) startTransition(() => setLoading(false));
       });
     }
     const stopTimers = startRefreshTimers(s, () => {
@@ -168,6 +170,10 @@ export function HomeScreen() {
   const record = services.store.currentRecord;
   const now = services.now();
   const items = homeItems(record, now, picks);
+  // The first screenful ends with the info cards: the first gap starts the rest.
+  const fold = items.findIndex((item) => item.kind === 'gap');
+  const top = fold < 0 ? items : items.slice(0, fold);
+  const rest = fold < 0 ? [] : items.slice(fold);
   return (
     <>
       {/* Focusable, so that a keyboard can scroll the page itself. */}
@@ -177,7 +183,8 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {items.map((item) => renderItem(item, openExplanation))}
+        {top.map((item) => renderItem(item, openExplanation))}
+        <BelowTheFold>{rest.map((item) => renderItem(item, openExplanation))}</BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 import { View } from 'react-native';
 
 import { EASE_OUT_CSS } from './gaugeModel';
 import type { OpeningSweepProps } from './OpeningSweep.native';
+import { useMountEffect } from '../../services/useMountEffect';
 
 export type { OpeningSweepProps } from './OpeningSweep.native';
 
@@ -14,7 +15,7 @@ export type { OpeningSweepProps } from './OpeningSweep.native';
  */
 export function OpeningSweep({ turn, durationMs, style, testID, children }: OpeningSweepProps) {
   const box = useRef<ViewInstance>(null);
-  useEffect(() => {
+  useMountEffect(() => {
     const node = box.current as unknown as Partial<Element> | null;
     if (typeof node?.animate !== 'function') return;
     const sweep = node.animate([{ transform: 'rotate(0deg)', offset: 0 }], {
@@ -23,7 +24,7 @@ export function OpeningSweep({ turn, durationMs, style, testID, children }: Open
     });
     return () => sweep.cancel();
     // Only the first showing sweeps.
-  }, []);
+  });
   return (
     <View
       ref={box}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TextSpan } from '../../content';
+import type { TextSpan } from '../../content/TextSpan';
 
 import { sameData } from './sameData';
 import { shownText } from '../shownText';

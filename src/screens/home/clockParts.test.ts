@@ -1,4 +1,4 @@
-import { fromLocalFields } from '../../calc';
+import { fromLocalFields } from '../../calc/time';
 
 import { clockLines, clockParts, lastDayClock } from './clockParts';
 

@@ -1,7 +1,7 @@
-import { MICROS_PER_DAY, MICROS_PER_HOUR, fromLocalFields, timestamp } from '../../calc';
-import type { Timestamp } from '../../calc';
-import { CityTable } from '../../content';
-import type { SoldierRecord } from '../../record';
+import { MICROS_PER_DAY, MICROS_PER_HOUR, fromLocalFields, timestamp } from '../../calc/time';
+import type { Timestamp } from '../../calc/time';
+import { CityTable } from '../../content/CityTable';
+import type { SoldierRecord } from '../../record/SoldierRecord';
 import { testRecord } from '../../record/testRecord';
 
 /** Test fixture: a saved record whose service ends on 1 September 2023 at midnight. */

@@ -1,6 +1,8 @@
 import { fromLocalFields } from '../../calc/time';
-import { CityTable, FactTable, PoemTable } from '../../content';
-import type { SoldierRecord } from '../../record';
+import { CityTable } from '../../content/CityTable';
+import { FactTable } from '../../content/FactTable';
+import { PoemTable } from '../../content/PoemTable';
+import type { SoldierRecord } from '../../record/SoldierRecord';
 
 import { nowWithDaysLeft, savedRecord } from './homeFixtures';
 import type { HomeItem } from './homeItems';

@@ -10,7 +10,8 @@ import type { TextSpan } from '../../content/TextSpan';
 import { longDateOrDash, NO_VALUE } from '../../content/strings/calendar';
 import { milestoneLinesOf } from '../../content/strings/milestones';
 import { HomeWords, daysAfterText, plateText } from '../../content/strings/home';
-import type { CityRef, SoldierRecord } from '../../record';
+import type { CityRef } from '../../record/fieldKinds';
+import type { SoldierRecord } from '../../record/SoldierRecord';
 
 import { clockParts } from './clockParts';
 import type { CountdownModel } from './countdownModel';

@@ -1,4 +1,4 @@
-import { CityTable } from '../../content';
+import { CityTable } from '../../content/CityTable';
 
 import { nextDayLine } from '../../content/glance';
 import { progressModel } from './progressModel';

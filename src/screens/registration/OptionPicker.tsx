@@ -6,7 +6,6 @@ import { pickedIndex, pickerEntries, pickerLook } from './OptionPickerEntries';
 
 type DomProps = Record<string, unknown>;
 const Select = (props: DomProps) => unstable_createElement('select', props);
-const Option = (props: DomProps) => unstable_createElement('option', props);
 
 /**
  * A drop-down list over `labels`, showing the entry at `selected`: the browser's own `<select>`,
@@ -29,10 +28,12 @@ export function OptionPicker(props: OptionPickerProps) {
         }}
         style={pickerLook.picker}
       >
+        {/* The browser's own entries, with nothing of react-native-web's per entry: a city list
+            is 82 of them. */}
         {entries.map((entry) => (
-          <Option key={entry.key} value={entry.value} label={entry.label}>
+          <option key={entry.key} value={entry.value} label={entry.label}>
             {entry.label}
-          </Option>
+          </option>
         ))}
       </Select>
     </View>

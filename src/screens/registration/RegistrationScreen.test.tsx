@@ -4,7 +4,7 @@ import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import {
   NOW,
   boxText,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { chooseEntry, shownEntry } from './registrationFixture';
 import type { PickedDay } from './StartDatePicker';
-import StartDatePicker from './StartDatePicker';
+import { StartDatePicker } from './StartDatePicker';
 
 async function openOn(initial: PickedDay) {
   const onPick = jest.fn();

@@ -21,7 +21,7 @@ const YEARS = rangeYears();
  * calendar days alone (year, month, day), so no time zone can move a picked day. The arrows and the
  * month and year lists offer only months that hold selectable days.
  */
-export default function StartDatePicker(props: {
+export function StartDatePicker(props: {
   /** The day shown first; a day outside the range opens on the nearest one inside it. */
   initial: PickedDay;
   onPick: (day: PickedDay) => void;

@@ -1,4 +1,4 @@
-import { ForceTable, RankTable } from '../../content';
+import { ForceTable, RankTable } from '../../content/optionLists';
 import { FormWords } from '../../content/strings/form';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import type { FormOptions } from './formValues';

@@ -10,7 +10,7 @@ import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import { testRecord } from '../../record/testRecord';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { RegistrationScreen } from './RegistrationScreen';
 
 /** 5 January 2022, 14:30 local time: the clock of every form test. */

@@ -8,7 +8,7 @@ import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { MessageBarProvider } from '../../app/shell/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { RegistrationScreen } from './RegistrationScreen';
 import {
   NOW,

@@ -5,7 +5,7 @@ import { PageControlProvider } from '../../app/shell/pageControl';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import { AppServicesProvider } from '../../services/AppServices';
-import { createFakeStore } from '../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { NOW, boxText, chooseEntry, shownEntry, storedRecord } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMessageBar } from '../../app/shell/MessageBar';
@@ -6,7 +6,8 @@ import { usePageControl } from '../../app/shell/pageControl';
 import { useAppServices } from '../../services/AppServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields } from '../../calc/time';
-import { CityTable, DurationOptions, LeaveOptions, RoadLeaveOptions } from '../../content';
+import { CityTable } from '../../content/CityTable';
+import { DurationOptions, LeaveOptions, RoadLeaveOptions } from '../../content/optionLists';
 import type { LocalStore } from '../../record/LocalStore';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import type { CountKey } from './formFields';
@@ -14,6 +15,7 @@ import type { FormOptions } from './formValues';
 import { writeDefaults } from './formValues';
 import { saveForm } from './saveForm';
 import type { PickedDay } from './StartDatePicker';
+import { useMountEffect } from '../../services/useMountEffect';
 
 /** What the boxes showed when the record was read; each box then keeps its own text. */
 export type BoxTexts = { name: string } & Record<CountKey, string>;
@@ -56,7 +58,7 @@ function useOpeningLoad(store: LocalStore, options: FormOptions, now: () => Time
   const [boxes, setBoxes] = useState<BoxTexts | undefined>(undefined);
   const [reading, setReading] = useState(0);
   const shown = useRef(false);
-  useEffect(() => {
+  useMountEffect(() => {
     shown.current = true;
     let active = true;
     const fill = () => {
@@ -82,7 +84,7 @@ function useOpeningLoad(store: LocalStore, options: FormOptions, now: () => Time
       stopListening();
     };
     // Once per creation of the form, even if the services object is handed in anew.
-  }, []);
+  });
   return { boxes, reading, shown };
 }
 

@@ -9,7 +9,7 @@ import { decodeRecord, encodeRecord } from '../../../record/recordText';
 import { testRecord } from '../../../record/testRecord';
 import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
-import { createFakeStore } from '../../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { RecordExplanation } from './RecordExplanation';
 

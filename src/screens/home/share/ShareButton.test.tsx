@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createLocalStore, encodeRecord } from '../../../record';
+import { createLocalStore } from '../../../record/LocalStore';
+import { encodeRecord } from '../../../record/recordText';
 import type { PictureElement } from '../../../services/adapters/share/types';
 import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
-import { createFakeStore } from '../../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../../record/fakeStore';
 
 import { nowWithDaysLeft, savedRecord } from '../homeFixtures';
 import { ShareButton } from './ShareButton';

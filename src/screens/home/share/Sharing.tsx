@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
@@ -7,6 +7,7 @@ import { failureText } from '../../../services/failureText';
 
 import { sharePicture } from './sharePicture';
 import { shareModelFor } from './shareModel';
+import { useMountLayoutEffect } from '../../../services/useMountEffect';
 
 export type SharingProps = {
   /** The moment of the tap: the picture shows the count of that moment. */
@@ -29,10 +30,10 @@ export function Sharing({ at, onDone }: SharingProps) {
   // A stage reports once.
   const reported = useRef(false);
 
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     if (picture === undefined) onDone();
     // Once: the part is drawn for one share.
-  }, []);
+  });
 
   if (picture === undefined) return null;
   const onReady = (stage: ViewInstance | null) => {

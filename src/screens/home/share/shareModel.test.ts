@@ -1,5 +1,5 @@
-import { fromLocalFields } from '../../../calc';
-import { CityTable } from '../../../content';
+import { fromLocalFields } from '../../../calc/time';
+import { CityTable } from '../../../content/CityTable';
 import { testRecord } from '../../../record/testRecord';
 
 import { homeItems } from '../homeItems';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MoveWords } from '../../../content/strings/move';
-import type { SoldierRecord, Transfer } from '../../../record';
+import type { SoldierRecord } from '../../../record/SoldierRecord';
+import type { Transfer } from '../../../record/recordTransfer';
 import { useAppServices } from '../../../services/AppServices';
 import { Button } from '../../Button';
 import { BASE_FONT, colors, formCard, formSizes } from '../../theme';

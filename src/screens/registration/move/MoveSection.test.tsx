@@ -6,7 +6,7 @@ import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { recordLink } from '../../../record/recordTransfer';
 import { testRecordText } from '../../../record/testRecord';
-import { createFakeStore } from '../../../services/adapters/store/fakeStore';
+import { createFakeStore } from '../../../record/fakeStore';
 import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';

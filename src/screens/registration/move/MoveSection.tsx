@@ -6,15 +6,16 @@ import { LoadBoundary } from '../../LoadBoundary';
 import { usePageControl } from '../../../app/shell/pageControl';
 import { FollowWords } from '../../../content/strings/follow';
 import { MoveWords } from '../../../content/strings/move';
-import type { SoldierRecord, Transfer } from '../../../record';
+import type { SoldierRecord } from '../../../record/SoldierRecord';
+import type { Transfer } from '../../../record/recordTransfer';
 import {
   MAX_TRANSFER_BYTES,
   followLink,
-  instantText,
   readRecordBytes,
   readRecordText,
   recordLink,
-} from '../../../record';
+} from '../../../record/recordTransfer';
+import { instantText } from '../../../record/followList';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
 import { Button } from '../../Button';
@@ -24,7 +25,7 @@ import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
 
 // The QR encoder is needed only once a link is asked for.
-const QrCode = lazy(() => import('./QrCode'));
+const QrCode = lazy(() => import('./QrCode').then((m) => ({ default: m.QrCode })));
 
 /** What the section shows under its buttons. */
 type Panel =

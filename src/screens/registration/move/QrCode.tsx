@@ -4,15 +4,7 @@ import { Path, Rect, Svg } from '../../Svg';
 import { qrModel } from './qrModel';
 
 /** The QR code of `text`, black on white, `width` logical pixels a side. */
-export default function QrCode({
-  text,
-  width,
-  label,
-}: {
-  text: string;
-  width: number;
-  label: string;
-}) {
+export function QrCode({ text, width, label }: { text: string; width: number; label: string }) {
   const { side, path } = useMemo(() => qrModel(text), [text]);
   return (
     <Svg

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Timestamp } from '../../../calc';
+import type { Timestamp } from '../../../calc/time';
 import { MoveWords } from '../../../content/strings/move';
-import type { SoldierRecord } from '../../../record';
+import type { SoldierRecord } from '../../../record/SoldierRecord';
 import { Button } from '../../Button';
 import { BASE_FONT, colors } from '../../theme';
 import type { RecordSummary } from './recordSummary';

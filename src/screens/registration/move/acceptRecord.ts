@@ -1,5 +1,5 @@
-import type { LocalStore } from '../../../record';
-import type { SoldierRecord } from '../../../record';
+import type { LocalStore } from '../../../record/LocalStore';
+import type { SoldierRecord } from '../../../record/SoldierRecord';
 
 /**
  * Makes the offered record the device's record through the store's own save. It is stored as

@@ -2,8 +2,8 @@ import { standing } from '../../../calc/standing';
 import type { Timestamp } from '../../../calc/time';
 import { longDateOrDash, NO_VALUE } from '../../../content/strings/calendar';
 import { MoveWords } from '../../../content/strings/move';
-import type { SoldierRecord } from '../../../record';
-import { decodeRecord } from '../../../record';
+import type { SoldierRecord } from '../../../record/SoldierRecord';
+import { decodeRecord } from '../../../record/recordText';
 
 /** What the preview shows of one record, as texts. */
 export type RecordSummary = {

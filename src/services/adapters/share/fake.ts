@@ -1,15 +1,15 @@
-import { useEffect } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import type { Journal } from '../../scriptedCall';
 import { scriptedCall } from '../../scriptedCall';
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
+import { useMountEffect } from '../../useMountEffect';
 
 /** A stage that is ready at once, as the browser's is. */
 function FakeStage({ onReady }: PictureStageProps) {
-  useEffect(() => {
+  useMountEffect(() => {
     onReady(null);
-  }, []);
+  });
   return null;
 }
 

@@ -4,7 +4,7 @@ import type { ViewInstance } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { PictureView } from './PictureView';
+import { PictureView } from './PictureView.native';
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
 import { PICTURE_SIZE } from './types';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../record/LocalStore';
+import type { KeyValueStore } from './LocalStore';
 
 /** One call the fake received, in order; a failed call is recorded too. */
 export type FakeStoreCall =

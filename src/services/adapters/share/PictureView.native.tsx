@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-// Only the phone's share stage (index.native.tsx) draws this view.
-// eslint-disable-next-line no-restricted-imports
 import Svg, { Polyline, Rect } from 'react-native-svg';
 
 import type { PictureElement, SharePicture } from './types';

@@ -1,14 +1,12 @@
-import { useEffect } from 'react';
-
-import { drawOnCanvas } from './drawOnCanvas';
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
+import { useMountEffect } from '../../useMountEffect';
 
 /** The browser draws on a canvas, so nothing needs to be on the screen first. */
 function CanvasStage({ onReady }: PictureStageProps) {
   // Once per share: the stage is mounted for one share and then removed.
-  useEffect(() => {
+  useMountEffect(() => {
     onReady(null);
-  }, []);
+  });
   return null;
 }
 
@@ -32,6 +30,8 @@ function saveFile(blob: Blob, fileName: string) {
 
 async function share(picture: SharePicture): Promise<ShareOutcome> {
   const { fileName, text } = picture;
+  // The drawing code comes with the first share: the home screen's first load does without it.
+  const { drawOnCanvas } = await import('./drawOnCanvas');
   const blob = await drawOnCanvas(picture);
   const file = new File([blob], fileName, { type: 'image/png' });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {

@@ -1,3 +1,0 @@
-export * from './time';
-export * from './serviceCalculator';
-export * from './milestones';
