@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
 import { projectRoot } from '../scripts/webExport.mjs';
+import { pageAddresses, readHost } from '../scripts/host.mjs';
 import { readPort } from '../scripts/port.mjs';
 
 describe('the PORT of npm start', () => {
@@ -33,4 +34,46 @@ describe('the PORT of npm start', () => {
       assert.deepEqual(readPort(value), { port });
     });
   }
+});
+
+describe('the HOST of npm start', () => {
+  it('stops at once, before building, on an empty or unknown HOST', () => {
+    for (const value of ['', 'my laptop', '127.0.0.1:8080']) {
+      const run = spawnSync('npm', ['start', '--silent'], {
+        cwd: projectRoot,
+        env: { ...process.env, HOST: value },
+        encoding: 'utf8',
+        timeout: 60_000,
+      });
+      assert.equal(run.status, 1, `${JSON.stringify(value)}: exit status (signal ${run.signal})`);
+      assert.match(run.stderr, /HOST must be an IP address/);
+    }
+  });
+
+  for (const [value, host] of [
+    [undefined, '127.0.0.1'],
+    ['0.0.0.0', '0.0.0.0'],
+    ['192.168.1.20', '192.168.1.20'],
+    ['::1', '::1'],
+    ['localhost', 'localhost'],
+  ] as const) {
+    it(`reads HOST=${String(value)} as ${host}`, () => {
+      assert.deepEqual(readHost(value), { host });
+    });
+  }
+
+  it('names the addresses a phone on the network can open when it listens on every interface', () => {
+    const lan = {
+      lo: [{ address: '127.0.0.1', family: 'IPv4' }],
+      wlan0: [
+        { address: '192.168.1.20', family: 'IPv4' },
+        { address: 'fe80::1', family: 'IPv6' },
+      ],
+    } as unknown as Parameters<typeof pageAddresses>[2];
+    assert.deepEqual(pageAddresses('0.0.0.0', 8080, lan), [
+      'http://127.0.0.1:8080/',
+      'http://192.168.1.20:8080/',
+    ]);
+    assert.deepEqual(pageAddresses('::1', 9000, lan), ['http://[::1]:9000/']);
+  });
 });

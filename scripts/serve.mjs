@@ -1,12 +1,15 @@
-// `npm start`: builds the web export when it is missing or stale, then serves it on 127.0.0.1.
+// `npm start`: builds the web export when it is missing or stale, then serves it on HOST
+// (127.0.0.1 unless asked) and PORT.
+import { pageAddresses, readHost } from './host.mjs';
 import { readPort } from './port.mjs';
 import { distDir, ensureWebExport } from './webExport.mjs';
 import { createStaticServer, listen } from './webServer.mjs';
 
 // Checked first, so that a wrong value stops before anything is built or served.
 const { port, error: portError } = readPort(process.env.PORT);
-if (portError !== undefined) {
-  console.error(portError);
+const { host, error: hostError } = readHost(process.env.HOST);
+if (portError !== undefined || hostError !== undefined) {
+  for (const error of [portError, hostError]) if (error !== undefined) console.error(error);
   process.exit(1);
 }
 
@@ -18,13 +21,14 @@ try {
 }
 
 try {
-  const address = await listen(createStaticServer(distDir), port);
-  console.log(`Tezkerematik is served at ${address}  (Ctrl+C stops it)`);
+  await listen(createStaticServer(distDir), port, host);
+  const addresses = pageAddresses(host, port);
+  console.log(`Tezkerematik is served at ${addresses.join('  ')}  (Ctrl+C stops it)`);
 } catch (error) {
   console.error(
     error.code === 'EADDRINUSE'
       ? `Port ${port} is already in use. Choose another one, for example: PORT=8081 npm start`
-      : `Cannot serve on port ${port}: ${error.message}`,
+      : `Cannot serve on ${host} port ${port}: ${error.message}`,
   );
   process.exit(1);
 }

@@ -1,13 +1,7 @@
 import { encodeRecord } from './recordText';
-import {
-  MAX_TRANSFER_BYTES,
-  followLink,
-  readFollowLink,
-  readRecordBytes,
-  readRecordLink,
-  readRecordText,
-  recordLink,
-} from './recordTransfer';
+import { MAX_TRANSFER_BYTES, readRecordBytes, readRecordText } from './recordTransfer';
+import { followLink, readFollowLink } from './followLink';
+import { readRecordLink, recordLink } from './moveLink';
 import { testRecord, testRecordText } from './testRecord';
 
 const BASE = 'https://tezkerematik.example/';

@@ -9,8 +9,10 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
-import type { FollowTransfer, Transfer } from '../../record/recordTransfer';
-import type { IncomingFollows, IncomingRecords } from './incomingRecords';
+import type { FollowTransfer } from '../../record/followLink';
+import type { WaitingLink } from '../../record/readLink';
+import type { Transfer } from '../../record/recordTransfer';
+import type { IncomingLinks } from './incomingRecords';
 import type { RootGate } from './rootGate';
 import { COLUMN_MAX_WIDTH } from '../../screens/theme';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
@@ -22,31 +24,52 @@ export type AppProps = {
   screens: ShellScreens;
   /** Takes the native splash screen down once the shell has been drawn. */
   hideSplash?: () => void;
-  /** A record that a link brought, and the screen that offers it in place of the shell. */
-  incoming?: {
-    records: IncomingRecords;
-    Screen: ComponentType<{ transfer: Transfer; onDone: () => void }>;
-  };
-  /** A soldier that a follow link offers, and the screen that asks "Takip Et" in its place. */
-  follow?: {
-    offers: IncomingFollows;
-    Screen: ComponentType<{ transfer: FollowTransfer; onDone: () => void }>;
+  /**
+   * The link waiting for the person's choice, and the screens that come in place of the shell for
+   * it: the move link's preview, and the follow link's "Takip Et".
+   */
+  links?: {
+    waiting: IncomingLinks;
+    Move: ComponentType<{ transfer: Transfer; onDone: () => void }>;
+    Follow: ComponentType<{ transfer: FollowTransfer; onDone: () => void }>;
   };
 };
 
-const NO_FOLLOWS: IncomingFollows = {
+const NO_LINKS: IncomingLinks = {
   current: () => undefined,
   offer: () => undefined,
   settle: () => undefined,
   subscribe: () => () => undefined,
 };
 
-const NO_RECORDS: IncomingRecords = {
-  current: () => undefined,
-  offer: () => undefined,
-  settle: () => undefined,
-  subscribe: () => () => undefined,
-};
+/** The screen a waiting link asks for, by its kind; a refused link's screen says why. */
+function LinkScreen({
+  link,
+  screens,
+  onDone,
+}: {
+  link: WaitingLink;
+  screens: NonNullable<AppProps['links']>;
+  onDone: () => void;
+}) {
+  const { Move, Follow } = screens;
+  switch (link.kind) {
+    case 'move':
+      return <Move transfer={{ ok: true, record: link.record }} onDone={onDone} />;
+    case 'follow':
+      return <Follow transfer={{ ok: true, offer: link.offer }} onDone={onDone} />;
+    case 'refused': {
+      const transfer = { ok: false, fault: link.fault } as const;
+      return link.link === 'move' ? (
+        <Move transfer={transfer} onDone={onDone} />
+      ) : (
+        <Follow transfer={transfer} onDone={onDone} />
+      );
+    }
+    default:
+      return link satisfies never;
+  }
+}
 
 /**
  * A browser knows its safe-area insets only after a first measurement, and the provider draws
@@ -61,19 +84,17 @@ function firstMetrics(): Metrics {
 }
 
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
-export function App({ services, gate, screens, hideSplash, incoming, follow }: AppProps) {
+export function App({ services, gate, screens, hideSplash, links }: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
-  const records = incoming?.records ?? NO_RECORDS;
-  const offered = useSyncExternalStore(records.subscribe, records.current, records.current);
-  const follows = follow?.offers ?? NO_FOLLOWS;
-  const followOffer = useSyncExternalStore(follows.subscribe, follows.current, follows.current);
+  const waiting = links?.waiting ?? NO_LINKS;
+  const link = useSyncExternalStore(waiting.subscribe, waiting.current, waiting.current);
 
   useEffect(() => {
     if (ready) hideSplash?.();
   }, [ready, hideSplash]);
 
   // A link's screen comes in place of the home page, so the page's early card goes.
-  const linkShown = ready && (offered !== undefined || followOffer !== undefined);
+  const linkShown = ready && link !== undefined;
   useEffect(() => {
     if (linkShown) releaseEarlyCard();
   }, [linkShown]);
@@ -85,10 +106,8 @@ export function App({ services, gate, screens, hideSplash, incoming, follow }: A
       <AppServicesProvider value={services}>
         <View style={styles.backdrop}>
           <View style={styles.column}>
-            {offered && incoming ? (
-              <incoming.Screen transfer={offered} onDone={records.settle} />
-            ) : followOffer && follow ? (
-              <follow.Screen transfer={followOffer} onDone={follows.settle} />
+            {link && links ? (
+              <LinkScreen link={link} screens={links} onDone={waiting.settle} />
             ) : (
               <AppShell screens={screens} />
             )}

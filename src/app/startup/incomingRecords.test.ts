@@ -1,7 +1,7 @@
-import { recordLink } from '../../record/recordTransfer';
+import { recordLink } from '../../record/moveLink';
 import { testRecord, testRecordText } from '../../record/testRecord';
 import { createFakeLinks } from '../../services/adapters/links/fake';
-import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
+import { createIncomingLinks, watchRecordLinks } from './incomingRecords';
 
 const LINK = recordLink('https://tezkerematik.test/', testRecordText());
 
@@ -9,7 +9,7 @@ async function watch(initial: string | null | Error) {
   const links = createFakeLinks();
   if (initial instanceof Error) links.initial.failOnce(initial);
   else links.initial.answerOnce(initial);
-  const incoming = createIncomingRecords();
+  const incoming = createIncomingLinks();
   await watchRecordLinks(links, incoming);
   return { links, incoming };
 }
@@ -17,7 +17,7 @@ async function watch(initial: string | null | Error) {
 describe('watchRecordLinks', () => {
   it('offers the record of the opening link and takes the link out of the address', async () => {
     const { links, incoming } = await watch(LINK);
-    expect(incoming.current()).toEqual({ ok: true, record: testRecord() });
+    expect(incoming.current()).toEqual({ kind: 'move', record: testRecord() });
     expect(links.forgotten).toBe(1);
     incoming.settle();
     expect(incoming.current()).toBeUndefined();
@@ -35,7 +35,7 @@ describe('watchRecordLinks', () => {
 
   it('offers a broken link too, as a fault, so the person is told', async () => {
     const { incoming } = await watch(LINK.slice(0, -5));
-    expect(incoming.current()).toEqual({ ok: false, fault: 'unreadable' });
+    expect(incoming.current()).toEqual({ kind: 'refused', link: 'move', fault: 'unreadable' });
   });
 
   it('offers a link that arrives while the app runs', async () => {
@@ -43,6 +43,6 @@ describe('watchRecordLinks', () => {
     const seen: unknown[] = [];
     incoming.subscribe(() => seen.push(incoming.current()));
     links.arrive(LINK);
-    expect(seen).toEqual([{ ok: true, record: testRecord() }]);
+    expect(seen).toEqual([{ kind: 'move', record: testRecord() }]);
   });
 });

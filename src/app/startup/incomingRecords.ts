@@ -1,25 +1,23 @@
-import type { FollowTransfer, Transfer } from '../../record/recordTransfer';
-import { readFollowLink, readRecordLink } from '../../record/recordTransfer';
+import type { WaitingLink } from '../../record/readLink';
+import { readLink } from '../../record/readLink';
 import type { RecordLinks } from '../../services/adapters/links/types';
 
 /**
- * The record a link brought, waiting for the person's choice. The root shows the preview in place
- * of the shell while one waits; `settle` ends the wait, whatever was chosen.
+ * The link that brought a record or a soldier to follow, waiting for the person's choice. The root
+ * shows the link's screen in place of the shell while one waits; `settle` ends the wait, whatever
+ * was chosen.
  */
-export type IncomingRecords<T = Transfer> = {
-  current(): T | undefined;
-  offer(transfer: T): void;
+export type IncomingLinks = {
+  current(): WaitingLink | undefined;
+  offer(link: WaitingLink): void;
   settle(): void;
   subscribe(listener: () => void): () => void;
 };
 
-/** A soldier a follow link offers, waiting for "Takip Et" in the same way. */
-export type IncomingFollows = IncomingRecords<FollowTransfer>;
-
-export function createIncomingRecords<T = Transfer>(): IncomingRecords<T> {
-  let waiting: T | undefined;
+export function createIncomingLinks(): IncomingLinks {
+  let waiting: WaitingLink | undefined;
   const listeners = new Set<() => void>();
-  const set = (next: T | undefined) => {
+  const set = (next: WaitingLink | undefined) => {
     waiting = next;
     for (const listener of [...listeners]) listener();
   };
@@ -35,25 +33,19 @@ export function createIncomingRecords<T = Transfer>(): IncomingRecords<T> {
 }
 
 /**
- * Offers the record of the link the app was opened with, and of every later one. A link that
- * carries no record is left alone; one that does is taken out of the address bar once read, so a
- * reload does not offer it again. Resolves once the opening link has been read, so the caller can
- * hold the first screen until then. Never rejects: an unreadable opening link is no link.
- * Given `follows`, a follow link is offered there in the same way.
+ * Offers the link the app was opened with, and every later one: a move link's record or a follow
+ * link's soldier, or the fault of one that cannot be read. An address with no link of ours is
+ * left alone; one with a link is taken out of the address bar once read, so a reload does not
+ * offer it again. Resolves once the opening link has been read, so the caller can hold the first
+ * screen until then. Never rejects: an opening link that cannot be heard of is no link.
  */
-export async function watchRecordLinks(
-  links: RecordLinks,
-  incoming: IncomingRecords,
-  follows?: IncomingFollows,
-): Promise<void> {
+export async function watchRecordLinks(links: RecordLinks, waiting: IncomingLinks): Promise<void> {
   const take = (url: string | null) => {
     if (url === null) return;
-    const transfer = readRecordLink(url);
-    const follow = transfer === undefined && follows ? readFollowLink(url) : undefined;
-    if (transfer === undefined && follow === undefined) return;
+    const link = readLink(url);
+    if (link.kind === 'none') return;
     links.forget();
-    if (transfer !== undefined) incoming.offer(transfer);
-    else if (follow !== undefined) follows?.offer(follow);
+    waiting.offer(link);
   };
   try {
     links.onLink(take);

@@ -1,7 +1,6 @@
 // From its own module, as Expo's default entry (expo/AppEntry.js) takes it: the package's index
 // would also bring expo-modules-core, which the web build never uses, into the first load.
 import registerRootComponent from 'expo/src/launch/registerRootComponent';
-import type { FollowTransfer } from '../../record/recordTransfer';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { HomeScreen } from '../../screens/home/HomeScreen';
@@ -15,7 +14,7 @@ import {
 import { store as deviceStore } from '../../services/adapters/store';
 import { App } from './App';
 import { createAppServices } from '../../services/createAppServices';
-import { createIncomingRecords, watchRecordLinks } from './incomingRecords';
+import { createIncomingLinks, watchRecordLinks } from './incomingRecords';
 import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { preloadingDayPicture } from './dayPicturePreload';
@@ -40,20 +39,14 @@ export function main(): void {
     void SplashScreen.hideAsync().catch(() => undefined);
     firstScreenDrawn();
   };
-  const incoming = { records: createIncomingRecords(), Screen: IncomingRecord.Screen };
-  const follow = { offers: createIncomingRecords<FollowTransfer>(), Screen: FollowOffer.Screen };
-  const offered = () =>
-    incoming.records.current() !== undefined || follow.offers.current() !== undefined;
+  const links = {
+    waiting: createIncomingLinks(),
+    Move: IncomingRecord.Screen,
+    Follow: FollowOffer.Screen,
+  };
 
   registerRootComponent(() => (
-    <App
-      services={services}
-      gate={gate}
-      screens={screens}
-      hideSplash={hideSplash}
-      incoming={incoming}
-      follow={follow}
-    />
+    <App services={services} gate={gate} screens={screens} hideSplash={hideSplash} links={links} />
   ));
 
   const startup = preloadingDayPicture(services.store, services.now);
@@ -76,8 +69,8 @@ export function main(): void {
     // page.
     showRoot: () =>
       void Promise.allSettled([
-        watchRecordLinks(services.links, incoming.records, follow.offers).then(() =>
-          offered() ? preloadLaterParts() : undefined,
+        watchRecordLinks(services.links, links.waiting).then(() =>
+          links.waiting.current() !== undefined ? preloadLaterParts() : undefined,
         ),
         services.follows?.load(),
         laterCode,

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fromLocalFields } from '../../calc/time';
-import type { FollowTransfer } from '../../record/recordTransfer';
+import type { FollowTransfer } from '../../record/followLink';
 import { createFollowStore, FollowKeys } from '../../record/followStore';
-import { readFollowLink, followLink } from '../../record/recordTransfer';
+import { readFollowLink, followLink } from '../../record/followLink';
 import { createLocalStore, StoreKeys } from '../../record/LocalStore';
 import { testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FollowWords } from '../../content/strings/follow';
 import type { FollowListState } from '../../record/followStore';
-import type { FollowTransfer } from '../../record/recordTransfer';
+import type { FollowTransfer } from '../../record/followLink';
 import type { FollowVerdict } from '../../record/followList';
 import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';

@@ -7,6 +7,11 @@ const x = (n: number) => 'x'.repeat(n);
 const named = (askerAdi: string) => ({ ...storedRecord(), askerAdi });
 const nameBox = () => screen.getByLabelText('Adınız');
 
+// A save's message bar slides on timers: held still here, so that no frame of it lands after a
+// test has ended, outside React's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the name box and its 35-character limit', () => {
   it.each([
     {

@@ -10,6 +10,11 @@ import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { NOW, boxText, chooseEntry, shownEntry, storedRecord } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';
 
+// A save's message bar slides on timers: held still here, so that no frame of it lands after a
+// test has ended, outside React's act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 const OTHER_TAB = encodeRecord({ ...storedRecord(), askerAdi: 'Ayşe', alinanCeza: 30n });
 
 /**

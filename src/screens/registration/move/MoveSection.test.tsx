@@ -4,7 +4,7 @@ import { MessageBarProvider } from '../../../app/shell/MessageBar';
 import { PageControlProvider } from '../../../app/shell/pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
-import { recordLink } from '../../../record/recordTransfer';
+import { recordLink } from '../../../record/moveLink';
 import { testRecordText } from '../../../record/testRecord';
 import { createFakeStore } from '../../../record/fakeStore';
 import type { AppServices } from '../../../services/AppServices';

@@ -10,11 +10,11 @@ import type { SoldierRecord } from '../../../record/SoldierRecord';
 import type { Transfer } from '../../../record/recordTransfer';
 import {
   MAX_TRANSFER_BYTES,
-  followLink,
   readRecordBytes,
   readRecordText,
-  recordLink,
 } from '../../../record/recordTransfer';
+import { followLink } from '../../../record/followLink';
+import { recordLink } from '../../../record/moveLink';
 import { instantText } from '../../../record/followList';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
