@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fromLocalFields } from '../src/calc/time';
-import { followLink } from '../src/record/recordTransfer';
+import { followLink } from '../src/record/followLink';
 import { testRecordText } from '../src/record/testRecord';
 import { FIXED_NOW, openApp, startHarness, storedEntries } from './harness';
 import type { Harness } from './harness';

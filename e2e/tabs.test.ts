@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { followLink } from '../src/record/recordTransfer';
+import { followLink } from '../src/record/followLink';
 import { testRecordText } from '../src/record/testRecord';
 import { SAVED_RECORD, field, saveButton, tab } from './fixtures';
 import type { Harness } from './harness';
