@@ -89,11 +89,13 @@ describe('families follow the count', () => {
     const later = await familyLink(soldier.page);
     assert.notEqual(later, first);
 
+    // The same two days have passed for the parent: a link is never dated ahead of his clock.
+    await parent.page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 2 * 86_400_000));
     await parent.page.goto(later);
     await parent.page.getByText('Bu bağlantı daha yeni', { exact: false }).waitFor();
     await button(parent.page, 'Güncelle').click();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5)]);
+    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5 - 2)]);
 
     // The first link again is older than what the parent holds: refused, nothing changed.
     const before = (await storedEntries(parent.page)).followed_soldiers;
