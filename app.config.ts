@@ -225,6 +225,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // The push SDK's plugin names the icon and colour resources; this one writes them.
       ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+      // The morning notification is a local notification: the same icon and colour as a push.
+      ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       ['react-native-google-mobile-ads', mobileAdsIds],
       // The push SDK takes the Firebase Apple SDK through Swift Package Manager, and its pods
       // install only with dynamically linked frameworks (see its firebase_spm.rb).

@@ -32,6 +32,19 @@ async function main() {
     await returning.page.screenshot({ path: join(docs, 'home.png') });
     await returning.context.close();
 
+    // The plate map at 45 days left, for a soldier from İzmir: 36 provinces behind, Manisa today.
+    const mapped = await openApp(harness, {
+      stored: { soldier_data: testRecordText({ sulusTarihi: fromLocalFields(2021, 10, 25) }) },
+      initScripts: [STEADY_RANDOM],
+    });
+    await mapped.page.getByTestId('plate-map').waitFor();
+    const mapCard = mapped.page
+      .getByRole('heading', { name: 'Plaka Haritası' })
+      .locator('xpath=..');
+    await mapCard.scrollIntoViewIfNeeded();
+    await mapCard.screenshot({ path: join(docs, 'map.png') });
+    await mapped.context.close();
+
     // The explanation, for a soldier with used leave and punishment, whose days count one way in
     // the date and the other way in the count.
     const explained = await openApp(harness, {

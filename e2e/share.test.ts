@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -139,5 +139,40 @@ describe('sharing the day', () => {
     const path = await download.path();
     await assertPicture(page, await readFile(path));
     await context.close();
+  });
+
+  it('draws the plate map on the band below the day picture while the home screen shows it', async () => {
+    const orangeOnBand = async (days: number) => {
+      const { page, context } = await openHome(harness, NO_SHARING, days);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        shareButton(page).click(),
+      ]);
+      const png = await readFile(await download.path());
+      if (process.env.SHARE_PICTURE_OUT)
+        await writeFile(`${process.env.SHARE_PICTURE_OUT}-${days}.png`, png);
+      const count = await page.evaluate(async (base64) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const ctx = canvas.getContext('2d');
+        if (!ctx) return -1;
+        ctx.drawImage(image, 0, 0);
+        // The band under the 990-pixel day picture.
+        const { data } = ctx.getImageData(0, 990, image.width, image.height - 990);
+        let orange = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] === 0xff && data[i + 1] === 0x98 && data[i + 2] === 0x00) orange++;
+        }
+        return orange;
+      }, png.toString('base64'));
+      await context.close();
+      return count;
+    };
+    assert.ok((await orangeOnBand(45)) > 5000, 'the 36 provinces behind are filled');
+    assert.equal(await orangeOnBand(82), 0);
   });
 });

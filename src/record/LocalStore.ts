@@ -34,9 +34,10 @@ export type SaveOutcome = 'saved' | 'failed' | 'changed' | 'unread';
 
 /**
  * What a listener of the store hears: `record` when the current record was replaced by one that
- * another tab stored, `edits` when the record starts or stops holding unsaved edits.
+ * another tab stored, `edits` when the record starts or stops holding unsaved edits, `saved` when
+ * a save of this instance has stored its record.
  */
-export type StoreChange = 'record' | 'edits';
+export type StoreChange = 'record' | 'edits' | 'saved';
 
 /** The app-wide holder of the one record and of the device keys. */
 export type LocalStore = {
@@ -172,6 +173,7 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
       local.currentRecord = record;
       // An edit typed while the write was under way is not in the stored text: it stays unsaved.
       if (edits === editsBefore) setEdited(false);
+      tell('saved');
       return 'saved';
     });
 

@@ -6,8 +6,9 @@ import type { ReactNode, SVGProps } from 'react';
 type Shape<E extends SVGElement> = Omit<SVGProps<E>, 'ref' | 'children' | 'style'>;
 
 export type SvgProps = {
-  width: number;
-  height: number;
+  /** Logical pixels, or a share of the box ("100%"). */
+  width: number | string;
+  height: number | string;
   viewBox?: string;
   accessibilityRole?: 'image';
   accessibilityLabel?: string;

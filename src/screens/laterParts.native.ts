@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { FollowOfferScreen } from './follow/FollowOfferScreen';
 import { FollowScreen } from './follow/FollowScreen';
 import { RecordExplanation } from './home/explain/RecordExplanation';
+import { PlateMapShapes } from './home/PlateMapShapes';
 import { Sharing } from './home/share/Sharing';
 import type { LazyScreen } from './lazyScreen';
 import { IncomingRecordScreen } from './registration/move/IncomingRecordScreen';
@@ -21,7 +22,11 @@ export const IncomingRecord = ready(IncomingRecordScreen);
 export const FollowOffer = ready(FollowOfferScreen);
 export const Explanation = ready(RecordExplanation);
 export const SharePart = ready(Sharing);
+export const PlateMap = ready(PlateMapShapes);
 
 export const preloadLaterParts = (): Promise<unknown> => Promise.resolve();
 
 export function preloadLaterPartsWhenIdle(): void {}
+
+/** Every part is in the bundle already. */
+export const useLaterPartsSettled = (): boolean => true;

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { whenIdle } from '../services/adapters/whenIdle';
 import { lazyScreen } from './lazyScreen';
 import { FormLoadingScreen } from './registration/FormHeader';
@@ -17,11 +19,42 @@ export const IncomingRecord = lazyScreen(() => code().then((m) => m.IncomingReco
 export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScreen));
 export const Explanation = lazyScreen(() => code().then((m) => m.RecordExplanation));
 export const SharePart = lazyScreen(() => code().then((m) => m.Sharing));
+export const PlateMap = lazyScreen(() => code().then((m) => m.PlateMapShapes));
 
-const parts = [Registration, FollowPage, IncomingRecord, FollowOffer, Explanation, SharePart];
+const parts = [
+  Registration,
+  FollowPage,
+  IncomingRecord,
+  FollowOffer,
+  Explanation,
+  SharePart,
+  PlateMap,
+];
+
+// Whether a download of every part has come or failed once: what is drawn only after the idle
+// download (the plate map's shapes) waits for it, so it never pulls the file in earlier.
+let settled = false;
+const listeners = new Set<() => void>();
+function markSettled() {
+  settled = true;
+  listeners.forEach((listener) => listener());
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** True once the later file has come, or failed to, so that a part drawn now does not wait. */
+export function useLaterPartsSettled(): boolean {
+  return useSyncExternalStore(subscribe, () => settled);
+}
 
 /** Loads every part now, so each is drawn in its first pass; rejects when the download fails. */
-export const preloadLaterParts = (): Promise<unknown> => Promise.all(parts.map((p) => p.preload()));
+export const preloadLaterParts = (): Promise<unknown> => {
+  const all = Promise.all(parts.map((p) => p.preload()));
+  all.then(markSettled, markSettled);
+  return all;
+};
 
 /** Loads the parts once the page is idle; a failed download is tried again when a part is drawn. */
 export function preloadLaterPartsWhenIdle(): void {

@@ -34,6 +34,14 @@ export const colors = {
   gaugeTrack: '#DADADA',
 } as const;
 
+/** The plate map's provinces: behind the soldier, today's, still ahead, and the lines between. */
+export const plateMapColours = {
+  filled: '#FF9800',
+  today: '#C62828',
+  plain: '#E0E0E0',
+  border: '#FFFFFF',
+} as const;
+
 /** The smallest size a count shrinks to on a card too narrow for all its digits. */
 export const COUNT_MIN_FONT = 12;
 

@@ -10,6 +10,9 @@ import type { PushMessaging } from './adapters/push/types';
 import type { ReviewService } from './adapters/review/types';
 import type { ShareService } from './adapters/share/types';
 import type { CountSurfaces } from './adapters/surfaces/types';
+import type { NotificationScheduler } from './adapters/notifications/types';
+import type { DailyNotificationStore } from '../record/dailyNotification';
+import type { MorningNotifications } from './sequences/morningNotifications';
 import type { Timers } from './adapters/timers';
 
 /**
@@ -37,6 +40,13 @@ export type AppServices = {
   links: RecordLinks;
   /** The count outside the app: the web app's badge, the phone's widgets. */
   surfaces: CountSurfaces;
+  /** The phone's local notifications; unavailable in a browser. */
+  notifications: NotificationScheduler;
+  /**
+   * The morning notification: its setting and its rescheduling. Left out, the form offers no
+   * "Günlük Bildirim" row.
+   */
+  daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
   /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
   follows?: FollowStore;
 };

@@ -14,6 +14,7 @@ jest.mock('ironsource-mediation', () => ({}));
 jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-notifications', () => ({}));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -12,6 +12,10 @@ import { createPushMessaging } from './adapters/push';
 import { reviewService } from './adapters/review';
 import { shareService } from './adapters/share';
 import { createCountSurfaces } from './adapters/surfaces';
+import { createNotificationScheduler } from './adapters/notifications';
+import { createDailyNotificationStore } from '../record/dailyNotification';
+import { createMorningNotifications } from './sequences/morningNotifications';
+import { keepSurfacesCurrent } from './sequences/keepSurfacesCurrent';
 import { systemTimers } from './adapters/timers';
 import type { AppServices } from './AppServices';
 import { startPlatformServices } from './sequences/startPlatformServices';
@@ -19,14 +23,27 @@ import { startPlatformServices } from './sequences/startPlatformServices';
 /** The platform adapters the app runs on: the device's own, or fakes in a test. */
 export type PlatformParts = Pick<
   AppServices,
-  'push' | 'ads' | 'adAppKey' | 'review' | 'share' | 'timers' | 'files' | 'links' | 'surfaces'
+  | 'push'
+  | 'ads'
+  | 'adAppKey'
+  | 'review'
+  | 'share'
+  | 'timers'
+  | 'files'
+  | 'links'
+  | 'surfaces'
+  | 'notifications'
 > & {
   /** Only started at launch, so the screens never see it. */
   mobileAds: MobileAds;
 };
 
 /** The app-wide services, plus the platform start-up that runs before the record is loaded. */
-export type StartableServices = AppServices & { startPlatformServices: () => Promise<void> };
+export type StartableServices = AppServices & {
+  startPlatformServices: () => Promise<void>;
+  /** Once the record is loaded: shows it outside the app now and after each save or follow. */
+  keepSurfacesCurrent: () => void;
+};
 
 export type ServiceParts = {
   keyValueStore: KeyValueStore;
@@ -49,6 +66,7 @@ function devicePlatform(log: LogSink): PlatformParts {
     files: recordFiles,
     links: recordLinks,
     surfaces: createCountSurfaces(log),
+    notifications: createNotificationScheduler(),
   };
 }
 
@@ -63,8 +81,19 @@ export function createAppServices({
 }: ServiceParts): StartableServices {
   const { mobileAds, push, ads, adAppKey, review, share, timers, files, links, surfaces } =
     platform;
+  const { notifications } = platform;
+  const store = createLocalStore({ store: keyValueStore, now: deviceClock, log });
+  const follows = createFollowStore({ store: keyValueStore, randomBytes });
+  const settings = createDailyNotificationStore(keyValueStore);
+  const morning = createMorningNotifications({
+    scheduler: notifications,
+    settings,
+    store,
+    now: deviceClock,
+    log,
+  });
   return {
-    store: createLocalStore({ store: keyValueStore, now: deviceClock, log }),
+    store,
     now: deviceClock,
     randomInt: (bound) => Math.floor(Math.random() * bound),
     log,
@@ -77,7 +106,11 @@ export function createAppServices({
     files,
     links,
     surfaces,
-    follows: createFollowStore({ store: keyValueStore, randomBytes }),
+    notifications,
+    daily: { settings, morning },
+    follows,
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
+    keepSurfacesCurrent: () =>
+      keepSurfacesCurrent({ store, follows, surfaces, morning, now: deviceClock }),
   };
 }

@@ -6,6 +6,7 @@ import { createFakePush } from './adapters/push/fake';
 import { createFakeReview } from './adapters/review/fake';
 import { createFakeShare } from './adapters/share/fake';
 import { createFakeSurfaces } from './adapters/surfaces/fake';
+import { createFakeNotifications } from './adapters/notifications/fake';
 import type { Journal } from './scriptedCall';
 import { systemTimers } from './adapters/timers';
 import type { PlatformParts } from './createAppServices';
@@ -30,6 +31,7 @@ export function fakePlatformServices(journal?: Journal) {
     files: createFakeFiles(journal),
     links: createFakeLinks(journal),
     surfaces: createFakeSurfaces(journal),
+    notifications: createFakeNotifications(journal),
   } satisfies PlatformParts;
 }
 

@@ -9,7 +9,7 @@ import { AD_CONSENT } from '../../services/adapters/adNetwork/types';
 import type { FrameClock } from './animateValue';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
-import { usePageControl } from './pageControl';
+import { usePageControl } from '../../screens/pageControl';
 import { AppShell, RECORD_WATCH_MS } from './AppShell';
 import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { fakePlatformServices, TEST_AD_APP_KEY } from '../../services/fakePlatformServices';

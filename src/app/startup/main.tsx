@@ -74,7 +74,11 @@ export function main(): void {
         ),
         services.follows?.load(),
         laterCode,
-      ]).finally(gate.open),
+      ])
+        .finally(gate.open)
+        // The badge (on the web), the widgets and the morning notifications follow the record
+        // from here on.
+        .finally(services.keepSurfacesCurrent),
     log: services.log,
   });
 }

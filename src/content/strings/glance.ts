@@ -24,3 +24,15 @@ export function percentText(share: number): string {
 export function dischargeLine(date: string): string {
   return `${GlanceWords.discharge}: ${date}`;
 }
+
+/** The form page's row of the morning notification. */
+export const DailyWords = {
+  row: 'Günlük Bildirim',
+  /** Under the row: what it does, and the time it comes at. */
+  explain: 'Her sabah şafak sayısı bildirim olarak gelir.',
+  time: 'Saat',
+  hour: 'Saat seçimi',
+  minute: 'Dakika seçimi',
+  /** When the setting could not be stored. */
+  notStored: 'Ayar kaydedilemedi.',
+} as const;

@@ -18,7 +18,8 @@ import { MilestoneList } from '../home/MilestoneList';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
-import { followCardModel, followMilestones } from './followCardModel';
+import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
+import { PlateMapCard } from '../home/PlateMapCard';
 
 const NOBODY: FollowListState = { status: 'ready', list: [] };
 const NO_FOLLOWS: FollowStore = {
@@ -160,6 +161,7 @@ function SoldierView({
   onRemove,
 }: SoldierViewProps) {
   const [label, setLabel] = useState(entry.label);
+  const map = followPlateMap(entry, now);
   return (
     <>
       <Page>
@@ -206,6 +208,7 @@ function SoldierView({
           </Text>
         ) : null}
         <MilestoneList lines={followMilestones(entry, now)} />
+        {map !== undefined && <PlateMapCard model={map} ready />}
       </Page>
       {step === 'explain' ? (
         <ExplainSheet

@@ -4,6 +4,8 @@ import { longDateOrDash } from '../../content/strings/calendar';
 import { HomeWords, daysAfterText } from '../../content/strings/home';
 import { milestoneLinesOf } from '../../content/strings/milestones';
 import type { FollowedSoldier } from '../../record/followList';
+import type { PlateMapModel } from '../home/plateMapModel';
+import { plateMapModel } from '../home/plateMapModel';
 import { progressModel } from '../home/progressModel';
 
 /** What one card of the Takip page shows, worked out afresh at each rebuild. */
@@ -42,4 +44,9 @@ export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowC
 /** The eight milestone lines of a followed soldier at `now`, as the home screen's card has them. */
 export function followMilestones(entry: FollowedSoldier, now: Timestamp): readonly string[] {
   return milestoneLinesOf(standing(entry.record, now));
+}
+
+/** A followed soldier's plate map at `now`, as his own home screen draws it, or undefined. */
+export function followPlateMap(entry: FollowedSoldier, now: Timestamp): PlateMapModel | undefined {
+  return plateMapModel(standing(entry.record, now).remaining, entry.record.memleket?.id);
 }

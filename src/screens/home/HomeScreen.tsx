@@ -17,10 +17,12 @@ import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
 import { InfoCard } from './InfoCard';
 import { MilestoneList } from './MilestoneList';
+import { PlateMapCard } from './PlateMapCard';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 import { TextCard } from './TextCard';
+import { useFirstLoad } from '../firstLoad';
 import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
 import { BASE_FONT, colors } from '../theme';
 
@@ -31,7 +33,7 @@ const Gap = memo(function Gap({ height }: { height: number }) {
 });
 
 /** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
-function renderItem(item: HomeItem, explain: () => void) {
+function renderItem(item: HomeItem, explain: () => void, pictureShown: () => void) {
   switch (item.kind) {
     case 'progress':
       return (
@@ -40,6 +42,7 @@ function renderItem(item: HomeItem, explain: () => void) {
           model={item.model}
           onPressCount={explain}
           countHint={HomeWords.opensExplanation}
+          onPictureShown={pictureShown}
         />
       );
     case 'gauges':
@@ -60,6 +63,8 @@ function renderItem(item: HomeItem, explain: () => void) {
       return <MilestoneList key={item.key} lines={item.lines} />;
     case 'rich':
       return <RichTextCard key={item.key} title={item.title} spans={item.spans} />;
+    case 'plateMap':
+      return <PlateMapCard key={item.key} model={item.model} />;
     case 'gap':
       return <Gap key={item.key} height={item.height} />;
     default:
@@ -87,6 +92,8 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
       s.log(`home_load_failed ${failureText(error)}`);
     }
     done();
+    // The permission may have just been given: the morning notifications can come from now on.
+    void s.daily?.morning.reschedule();
   })();
   startInterstitialPoll({ network: s.ads, timers: s.timers, log: s.log });
 }
@@ -113,6 +120,7 @@ function startRefreshTimers(s: AppServices, tick: () => void): () => void {
  */
 export function HomeScreen() {
   const services = useAppServices();
+  const { homePictureShown } = useFirstLoad();
   const [picks] = useState<HomePicks>(() => ({
     poemIndex: services.randomInt(PoemTable.length),
     factIndex: services.randomInt(FactTable.length),
@@ -147,8 +155,8 @@ export function HomeScreen() {
     };
   }, []);
 
-  // What a press here needs (the explanation, the share, the other pages) is downloaded once the
-  // page is idle after the home screen is drawn.
+  // What a press here needs (the explanation, the share, the other pages) and the plate map's
+  // shapes are downloaded once the page is idle after the home screen is drawn.
   useEffect(() => {
     if (!isLoading) preloadLaterPartsWhenIdle();
   }, [isLoading]);
@@ -183,8 +191,10 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {top.map((item) => renderItem(item, openExplanation))}
-        <BelowTheFold>{rest.map((item) => renderItem(item, openExplanation))}</BelowTheFold>
+        {top.map((item) => renderItem(item, openExplanation, homePictureShown))}
+        <BelowTheFold>
+          {rest.map((item) => renderItem(item, openExplanation, homePictureShown))}
+        </BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>

@@ -33,6 +33,7 @@ const fact = ['Kısa Bilgi'];
 const plate = ['gap 20', 'Memleketin Plakasına Kalan'];
 const tail = ['gap 20', 'Sıkça Sorulan Sorular', 'gap 20', 'Asker Rütbeleri', 'gap 75'];
 const both = ['Kuvvet Komutanlığı', 'Rütbe'];
+const map = ['gap 20', 'plateMap'];
 
 const value = (items: HomeItem[], title: string) => {
   const item = items.find((i) => (i.kind === 'info' || i.kind === 'text') && i.title === title);
@@ -73,13 +74,19 @@ describe('homeItems', () => {
       name: 'plate 34 at 35 days',
       record: {},
       days: 35,
-      column: [...head, ...both, ...places, ...fact, ...plate, ...tail],
+      column: [...head, ...both, ...places, ...fact, ...plate, ...map, ...tail],
     },
     {
       name: 'plate 34 at 34 days',
       record: {},
       days: 34,
-      column: [...head, ...both, ...places, ...fact, ...tail],
+      column: [...head, ...both, ...places, ...fact, ...map, ...tail],
+    },
+    {
+      name: 'plate 34 at 82 days',
+      record: {},
+      days: 82,
+      column: [...head, ...both, ...places, ...fact, ...plate, ...tail],
     },
     {
       name: 'K.K.T.C at 1 day',

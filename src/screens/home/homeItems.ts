@@ -16,6 +16,8 @@ import type { SoldierRecord } from '../../record/SoldierRecord';
 import { clockParts } from './clockParts';
 import type { CountdownModel } from './countdownModel';
 import { countdownModel } from './countdownModel';
+import type { PlateMapModel } from './plateMapModel';
+import { plateMapModel } from './plateMapModel';
 import type { ProgressModel } from './progressModel';
 import { progressModel } from './progressModel';
 
@@ -30,6 +32,7 @@ export type HomeItem = { key: string } & (
   | { kind: 'milestones'; lines: readonly string[] }
   | { kind: 'gap'; height: number }
   | { kind: 'rich'; title: string; spans: readonly TextSpan[] }
+  | { kind: 'plateMap'; model: PlateMapModel }
 );
 
 /** The table's name for the stored place id, whatever name the record itself carries. */
@@ -68,7 +71,8 @@ function infoItems(record: SoldierRecord, st: Standing): HomeItem[] {
 /**
  * The home screen's column, top to bottom, for the record at `now`: the progress card, the
  * gauges, the info cards, the poem, the milestones, the fact, the plate card while the hometown's
- * plate number is below the days remaining, the FAQ and the ranks guide, with their gaps. The
+ * plate number is below the days remaining, the plate map in the last 81 days, the FAQ and the
+ * ranks guide, with their gaps. The
  * force and rank cards are left out while those fields are empty.
  */
 export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePicks): HomeItem[] {
@@ -113,6 +117,8 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
       text: plateText(plate),
     });
   }
+  const map = plateMapModel(st.remaining, record.memleket?.id);
+  if (map !== undefined) items.push(gap('gap-map'), { key: 'map', kind: 'plateMap', model: map });
   items.push(
     gap('gap-faq'),
     { key: 'faq', kind: 'rich', title: FaqTitle, spans: FaqText },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
+import { MessageBarProvider, useMessageBar } from '../messageBar/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
 import { colors, formSizes } from '../theme';
@@ -10,6 +10,7 @@ import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, formPage } from './FormHeader';
 import { MoveSection } from './move/MoveSection';
+import { DailyNotificationCard } from './daily/DailyNotificationCard';
 import { StartDatePicker } from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
 import { useRegistrationForm } from './useRegistrationForm';
@@ -57,6 +58,7 @@ function RegistrationFormView() {
             <MoveSection />
           </View>
         )}
+        {form.boxes === undefined ? null : <DailyNotificationCard />}
       </ScrollView>
       {picking ? (
         <StartDatePicker

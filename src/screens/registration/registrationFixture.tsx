@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '../../services/AppServices';
-import { PageControlProvider } from '../../app/shell/pageControl';
+import { PageControlProvider } from '../pageControl';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import type { Timestamp } from '../../calc/time';

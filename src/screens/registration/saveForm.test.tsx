@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { PageControlProvider } from '../../app/shell/pageControl';
+import { PageControlProvider } from '../pageControl';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
-import { MessageBarProvider } from '../../app/shell/MessageBar';
+import { MessageBarProvider } from '../messageBar/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
 import { createFakeStore } from '../../record/fakeStore';

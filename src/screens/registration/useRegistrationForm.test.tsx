@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../../app/shell/MessageBar';
-import { PageControlProvider } from '../../app/shell/pageControl';
+import { MessageBarProvider } from '../messageBar/MessageBar';
+import { PageControlProvider } from '../pageControl';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import { AppServicesProvider } from '../../services/AppServices';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageBarProvider } from '../../../app/shell/MessageBar';
-import { PageControlProvider } from '../../../app/shell/pageControl';
+import { MessageBarProvider } from '../../messageBar/MessageBar';
+import { PageControlProvider } from '../../pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { decodeRecord, encodeRecord } from '../../../record/recordText';

@@ -2,7 +2,9 @@ import { fromLocalFields } from '../../../calc/time';
 import { CityTable } from '../../../content/CityTable';
 import { testRecord } from '../../../record/testRecord';
 
+import { plateMapColours } from '../../theme';
 import { homeItems } from '../homeItems';
+import { sharePicture } from './sharePicture';
 import { latestMilestone, shareModel, shareModelFor } from './shareModel';
 
 const secondsLeftToday = 9 * 3600 + 34 * 60 + 30; // at 14:25:30
@@ -122,5 +124,42 @@ describe('shareModelFor', () => {
       (item) => item.kind === 'progress',
     );
     expect(card?.kind === 'progress' && card.model).toEqual(shareModelFor(record, now)?.progress);
+  });
+});
+
+describe('the plate map on the picture', () => {
+  const shapesOf = (
+    record: ReturnType<typeof testRecord>,
+    now: ReturnType<typeof fromLocalFields>,
+  ) => {
+    const model = shareModelFor(record, now);
+    const picture = model && sharePicture(model);
+    return picture?.elements.find((e) => e.kind === 'shapes');
+  };
+  // The test record from İzmir (35) counts 45 days on 8 July 2022 and 100 on 14 May.
+  const at45 = fromLocalFields(2022, 7, 8, 12);
+
+  it('is there while the home screen shows it, filled as the map on the screen', () => {
+    const record = testRecord();
+    const home = homeItems(record, at45, { poemIndex: 0, factIndex: 0 }).find(
+      (item) => item.kind === 'plateMap',
+    );
+    expect(home?.kind === 'plateMap' && home.model.today).toBe(45);
+    const shapes = shapesOf(record, at45);
+    const fills = shapes?.kind === 'shapes' ? shapes.paths.map((p) => p.fill) : [];
+    expect(fills).toHaveLength(81);
+    expect(fills.filter((f) => f === plateMapColours.filled)).toHaveLength(36);
+    expect(fills[44]).toBe(plateMapColours.today);
+  });
+
+  it.each([
+    { name: 'at 100 days', record: testRecord(), now: fromLocalFields(2022, 5, 14, 12) },
+    {
+      name: 'for K.K.T.C',
+      record: testRecord({ memleket: { id: 0, cityName: 'K.K.T.C' } }),
+      now: at45,
+    },
+  ])('is not there $name', ({ record, now }) => {
+    expect(shapesOf(record, now)).toBeUndefined();
   });
 });

@@ -6,8 +6,11 @@ import type { Timestamp } from '../../../calc/time';
 import { formatLongDateTr } from '../../../content/strings/calendar';
 import { MilestoneTexts } from '../../../content/strings/milestones';
 import { ShareWords, shareFileName, shareText } from '../../../content/strings/share';
+import type { RecordId } from '../../../record/fieldKinds';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 
+import type { PlateMapModel } from '../plateMapModel';
+import { plateMapModel } from '../plateMapModel';
 import type { ProgressModel } from '../progressModel';
 import { progressModel } from '../progressModel';
 
@@ -21,6 +24,8 @@ export type ShareModel = {
   dischargeLine: string | undefined;
   /** The words of the milestone passed most recently, without its check mark. */
   milestone: string | undefined;
+  /** The plate map, while the home screen shows it. */
+  map: PlateMapModel | undefined;
   fileName: string;
   text: string;
 };
@@ -32,6 +37,8 @@ export type ShareInputs = {
   askerAdi: string | undefined;
   /** The time to local midnight, which the last day's clock shows. */
   secondsLeftToday: number | undefined;
+  /** The hometown's plate number, for the plate map. */
+  hometownId?: RecordId;
 };
 
 /**
@@ -63,6 +70,7 @@ export function shareModel(inputs: ShareInputs): ShareModel {
     caption: d >= 2n ? ShareWords.countCaption : d === 1n ? ShareWords.lastDayCaption : undefined,
     dischargeLine: discharge && attempt(() => formatLongDateTr(discharge)),
     milestone: key && MilestoneTexts[key].done,
+    map: plateMapModel(d, inputs.hometownId),
     fileName: shareFileName(d < 0n ? 0n : d),
     text: shareText(d),
   };
@@ -81,5 +89,6 @@ export function shareModelFor(record: SoldierRecord, now: Timestamp): ShareModel
     discharge: st.discharge,
     askerAdi: record.askerAdi,
     secondsLeftToday: st.secondsToMidnight,
+    hometownId: record.memleket?.id,
   });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../../../app/shell/MessageBar';
-import { PageControlProvider } from '../../../app/shell/pageControl';
+import { MessageBarProvider } from '../../messageBar/MessageBar';
+import { PageControlProvider } from '../../pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { recordLink } from '../../../record/moveLink';

@@ -1,9 +1,9 @@
 import { Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useMessageBar } from '../../../app/shell/MessageBar';
+import { useMessageBar } from '../../messageBar/MessageBar';
 import { LoadBoundary } from '../../LoadBoundary';
-import { usePageControl } from '../../../app/shell/pageControl';
+import { usePageControl } from '../../pageControl';
 import { FollowWords } from '../../../content/strings/follow';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';

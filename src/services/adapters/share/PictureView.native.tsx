@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import Svg, { Polyline, Rect } from 'react-native-svg';
+import Svg, { Path, Polyline, Rect } from 'react-native-svg';
 
 import type { PictureElement, SharePicture } from './types';
 import { PICTURE_SIZE, PICTURE_STYLE } from './types';
@@ -116,6 +116,29 @@ function Element({ e, onImage }: { e: PictureElement; onImage: () => void }) {
             {e.text}
           </Text>
         </View>
+      );
+    }
+    case 'shapes': {
+      const [, , width, height] = e.viewBox;
+      const scale = e.width / width;
+      return (
+        <Svg
+          style={{ position: 'absolute', left: e.x * k, top: e.y * k }}
+          width={e.width * k}
+          height={height * scale * k}
+          viewBox={e.viewBox.join(' ')}
+        >
+          {e.paths.map((p, i) => (
+            <Path
+              key={i}
+              d={p.d}
+              fill={p.fill}
+              stroke={e.stroke}
+              strokeWidth={e.strokeWidth}
+              strokeLinejoin="round"
+            />
+          ))}
+        </Svg>
       );
     }
     default:

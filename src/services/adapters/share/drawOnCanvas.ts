@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageUri } from '../imageUri';
-import type { PictureElement, PictureText, SharePicture } from './types';
+import type { PictureElement, PictureShapes, PictureText, SharePicture } from './types';
 import { PICTURE_SIZE, PICTURE_STYLE } from './types';
 
 // The same faces react-native-web gives the app's texts.
@@ -89,6 +89,25 @@ function drawCovering(
   ctx.drawImage(image, sx, sy, w, h, box.x, box.y, box.width, box.height);
 }
 
+function drawShapes(ctx: CanvasRenderingContext2D, e: PictureShapes) {
+  const [left, top, width] = e.viewBox;
+  const scale = e.width / width;
+  ctx.save();
+  ctx.translate(e.x, e.y);
+  ctx.scale(scale, scale);
+  ctx.translate(-left, -top);
+  ctx.strokeStyle = e.stroke;
+  ctx.lineWidth = e.strokeWidth;
+  ctx.lineJoin = 'round';
+  for (const { d, fill } of e.paths) {
+    const path = new Path2D(d);
+    ctx.fillStyle = fill;
+    ctx.fill(path);
+    ctx.stroke(path);
+  }
+  ctx.restore();
+}
+
 async function drawElement(ctx: CanvasRenderingContext2D, e: PictureElement) {
   switch (e.kind) {
     case 'image': {
@@ -116,6 +135,9 @@ async function drawElement(ctx: CanvasRenderingContext2D, e: PictureElement) {
       });
       return;
     }
+    case 'shapes':
+      drawShapes(ctx, e);
+      return;
     default:
       return e satisfies never;
   }

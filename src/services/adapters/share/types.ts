@@ -31,7 +31,23 @@ export type PictureElement =
     }
   | { kind: 'fill'; colour: string; y: number; height: number }
   | PictureText
-  | { kind: 'checked'; text: string; y: number; size: number; maxWidth: number };
+  | { kind: 'checked'; text: string; y: number; size: number; maxWidth: number }
+  | PictureShapes;
+
+/**
+ * Filled svg paths, drawn from `viewBox` (left, top, width, height, in the paths' own units) into
+ * the box at x, y, scaled to its width, each with a line of `stroke` round it.
+ */
+export type PictureShapes = {
+  kind: 'shapes';
+  viewBox: readonly [number, number, number, number];
+  x: number;
+  y: number;
+  width: number;
+  paths: readonly { d: string; fill: string }[];
+  stroke: string;
+  strokeWidth: number;
+};
 
 export type SharePicture = {
   elements: readonly PictureElement[];

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PlateMapWords } from '../../content/strings/plateMap';
+import { PlateMap, useLaterPartsSettled } from '../laterParts';
+import { sameData } from './sameData';
+import { cardTitle, divider, whiteCard } from '../theme';
+import type { PlateMapModel } from './plateMapModel';
+
+/** The drawing's width over its height, so its box keeps its place before the shapes come. */
+export const MAP_ASPECT = 1005 / 442;
+
+/**
+ * The card of the plate map. Its box has the map's proportions and carries the one sentence a
+ * screen reader hears; the shapes come with the later code on the web and are drawn once it has
+ * come (at once with `ready`, on a page that is itself later code).
+ */
+export const PlateMapCard = memo(function PlateMapCard({
+  model,
+  ready,
+}: {
+  model: PlateMapModel;
+  ready?: boolean;
+}) {
+  const settled = useLaterPartsSettled();
+  const draw = ready === true || settled;
+  return (
+    <View style={[whiteCard, styles.card]}>
+      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
+        {PlateMapWords.title}
+      </Text>
+      <View style={divider} />
+      <View role="img" aria-label={model.summary} style={styles.box}>
+        {draw && <PlateMap.Screen model={model} />}
+      </View>
+    </View>
+  );
+}, sameData);
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
+  box: { width: '100%', aspectRatio: MAP_ASPECT },
+});

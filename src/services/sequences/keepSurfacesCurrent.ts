@@ -1,0 +1,48 @@
+import type { Timestamp } from '../../calc/time';
+import type { FollowStore } from '../../record/followStore';
+import type { LocalStore } from '../../record/LocalStore';
+import type { CountSurfaces, SurfaceSubject } from '../adapters/surfaces/types';
+import type { MorningNotifications } from './morningNotifications';
+
+/**
+ * Whose count the widgets and the badge show: the device's own saved record, or on a device with
+ * none of its own (a parent's), the first soldier it follows, with his label.
+ */
+export function surfaceSubject(
+  store: Pick<LocalStore, 'currentRecord'>,
+  follows: Pick<FollowStore, 'state'>,
+): SurfaceSubject | undefined {
+  if (store.currentRecord.saved === true) return { record: store.currentRecord };
+  const state = follows.state();
+  const first = state.status === 'ready' ? state.list[0] : undefined;
+  return first && { record: first.record, label: first.label };
+}
+
+export type SurfaceDeps = {
+  store: Pick<LocalStore, 'currentRecord' | 'subscribe'>;
+  follows: Pick<FollowStore, 'state' | 'subscribe'>;
+  surfaces: CountSurfaces;
+  morning: MorningNotifications;
+  now: () => Timestamp;
+};
+
+/**
+ * Shows the count outside the app at once, and again after each save, each record another tab
+ * stored and each change of the followed list; the morning notifications are planned again with
+ * it. Returns what stops it.
+ */
+export function keepSurfacesCurrent({ store, follows, surfaces, morning, now }: SurfaceDeps) {
+  const refresh = () => {
+    surfaces.show(surfaceSubject(store, follows), now());
+    void morning.reschedule();
+  };
+  refresh();
+  const stopStore = store.subscribe((change) => {
+    if (change !== 'edits') refresh();
+  });
+  const stopFollows = follows.subscribe(refresh);
+  return () => {
+    stopStore();
+    stopFollows();
+  };
+}
