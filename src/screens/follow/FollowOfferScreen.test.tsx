@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fromLocalFields } from '../../calc/time';
 import type { FollowTransfer } from '../../record/followLink';
 import { createFollowStore, FollowKeys } from '../../record/followStore';
-import { readFollowLink, followLink } from '../../record/followLink';
+import { followLink, followRecordText, readFollowLink } from '../../record/followLink';
 import { createLocalStore, StoreKeys } from '../../record/LocalStore';
 import { testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
+import { MessageBarProvider } from '../messageBar/MessageBar';
 import { FollowOfferScreen } from './FollowOfferScreen';
 
 const metrics = {
@@ -44,7 +45,9 @@ async function renderOffer(url = LINK, stored: Record<string, string> = {}, butt
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppServicesProvider value={services}>
-        <FollowOfferScreen transfer={readFollowLink(url) as FollowTransfer} onDone={onDone} />
+        <MessageBarProvider>
+          <FollowOfferScreen transfer={readFollowLink(url) as FollowTransfer} onDone={onDone} />
+        </MessageBarProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
@@ -53,6 +56,9 @@ async function renderOffer(url = LINK, stored: Record<string, string> = {}, butt
 }
 
 jest.setTimeout(20_000);
+// The message bar slides on timers: held still, so no frame of it lands outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the follow offer', () => {
   it('shows the soldier and, confirmed, writes only the followed list', async () => {
@@ -62,6 +68,8 @@ describe('the follow offer', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Takip Et' }));
     expect(onDone).toHaveBeenCalled();
+    expect(screen.getByText('Takip ediliyor.')).toBeTruthy();
+    expect(screen.getByText('Ali Takip sayfasında.')).toBeTruthy();
     expect(fake.calls.filter((c) => c.op === 'write').map((c) => c.key)).toEqual([FollowKeys.list]);
     expect(fake.data.get(StoreKeys.record)).toBe(OWN);
   });
@@ -99,7 +107,7 @@ describe('the follow offer', () => {
     const [entry] = JSON.parse(fake.data.get(FollowKeys.list) ?? '[]');
     expect(entry).toMatchObject({
       label: 'Oğlum',
-      record: OFFERED,
+      record: followRecordText(OFFERED),
       madeAt: '2022-03-31T18:00:00.000Z',
     });
   });
