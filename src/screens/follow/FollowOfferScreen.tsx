@@ -49,7 +49,9 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
     const at = instantText(nowMillis);
     const label = defaultLabel(offer.record, FollowWords.unnamed);
     const verdict =
-      held.state.status === 'ready' ? followVerdict(held.state.list, offer, held.ownId) : 'new';
+      held.state.status === 'ready'
+        ? followVerdict(held.state.list, offer, held.ownId, nowMillis)
+        : 'new';
     // Decided again on the list as it is now, in case another tab changed it meanwhile.
     const result = await follows.change((list) =>
       takeOffer(list, offer, followVerdict(list, offer, held.ownId, nowMillis), at, label),
