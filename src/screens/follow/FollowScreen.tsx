@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc/time';
@@ -13,7 +13,7 @@ import type { FollowedSoldier } from '../../record/followList';
 import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
-import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
+import { useRefreshTick } from '../useRefreshTick';
 import { MilestoneList } from '../home/MilestoneList';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
@@ -46,20 +46,14 @@ export function FollowScreen() {
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
   const [note, setNote] = useState<string>();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const first = useRef({ follows, clock });
-
-  useEffect(() => {
-    const { follows: f, clock: c } = first.current;
-    const current = f.state();
-    const at = c();
-    const lastDays =
+  useRefreshTick(() => {
+    const current = follows.state();
+    const at = clock();
+    return (
       current.status === 'ready' &&
-      current.list.some((entry) => followCardModel(entry, at).lastDays);
-    const timers = [setInterval(rebuild, HOME_REFRESH_MS)];
-    if (lastDays) timers.push(setInterval(rebuild, LAST_DAY_REFRESH_MS));
-    return () => timers.forEach(clearInterval);
-  }, []);
+      current.list.some((entry) => followCardModel(entry, at).lastDays)
+    );
+  });
 
   const open = useCallback((id: string) => {
     setNote(undefined);
