@@ -8,7 +8,7 @@ import { explain } from '../../calc/explain';
 import { longDateOrDash } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
-import type { FollowChange, FollowListState, FollowStore } from '../../record/followStore';
+import type { FollowChange } from '../../record/followStore';
 import type { FollowedSoldier } from '../../record/followList';
 import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
@@ -21,16 +21,6 @@ import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
 import { PlateMapCard } from '../home/PlateMapCard';
 
-const NOBODY: FollowListState = { status: 'ready', list: [] };
-const NO_FOLLOWS: FollowStore = {
-  state: () => NOBODY,
-  load: async () => NOBODY,
-  change: async () => 'unchanged',
-  readOwnId: async () => null,
-  ownId: () => Promise.reject(new Error('no follow store')),
-  subscribe: () => () => undefined,
-};
-
 /** What the page shows: the cards, or one soldier opened, maybe being renamed or removed. */
 type PageView =
   { kind: 'list' } | { kind: 'open'; id: string; step: 'view' | 'rename' | 'remove' | 'explain' };
@@ -42,7 +32,7 @@ type PageView =
  * the explanation of his numbers, with rename and remove.
  */
 export function FollowScreen() {
-  const { follows = NO_FOLLOWS, now: clock } = useAppServices();
+  const { follows, now: clock } = useAppServices();
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
   const [note, setNote] = useState<string>();
