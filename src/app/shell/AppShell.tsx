@@ -40,7 +40,7 @@ export const RECORD_WATCH_MS = 500;
  * true, which brings in the home page and the tab bar.
  */
 export function AppShell({ screens, frames }: AppShellProps) {
-  const { store, log, ads, adAppKey, follows } = useAppServices();
+  const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
@@ -64,7 +64,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
       adSetupStarted.current = true;
-      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((shown) => {
+      const privacy = adPrivacy ? { privacy: adPrivacy } : {};
+      void runAdSetupSequence({ network: ads, appKey: adAppKey, log, ...privacy }).then((shown) => {
         if (shown) setBanner(shown);
       });
     }

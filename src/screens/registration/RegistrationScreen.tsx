@@ -9,6 +9,7 @@ import { colors, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, formPage } from './FormHeader';
+import { AdPrivacyRow } from './AdPrivacyRow';
 import { MoveSection } from './move/MoveSection';
 import { DailyNotificationCard } from './daily/DailyNotificationCard';
 import { StartDatePicker } from './StartDatePicker';
@@ -59,6 +60,7 @@ function RegistrationFormView() {
           </View>
         )}
         {form.boxes === undefined ? null : <DailyNotificationCard />}
+        {form.boxes === undefined ? null : <AdPrivacyRow />}
       </ScrollView>
       {picking ? (
         <StartDatePicker
