@@ -9,6 +9,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
+import { MessageBarProvider } from '../../screens/messageBar/MessageBar';
 import type { FollowTransfer } from '../../record/followLink';
 import type { WaitingLink } from '../../record/readLink';
 import type { Transfer } from '../../record/recordTransfer';
@@ -112,11 +113,14 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
         <FirstLoadProvider value={FIRST_LOAD}>
           <View style={styles.backdrop}>
             <View style={styles.column}>
-              {link && links ? (
-                <LinkScreen link={link} screens={links} onDone={waiting.settle} />
-              ) : (
-                <AppShell screens={screens} />
-              )}
+              {/* A link's screen says what it did in a bar that stays up over the app after it. */}
+              <MessageBarProvider>
+                {link && links ? (
+                  <LinkScreen link={link} screens={links} onDone={waiting.settle} />
+                ) : (
+                  <AppShell screens={screens} />
+                )}
+              </MessageBarProvider>
             </View>
           </View>
         </FirstLoadProvider>
