@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { lineHeightFor, linesRoom, nextFontSize } from './fitFont';
+import type { FitSearch } from './fitFont';
+import { fitDone, fitSizes, lineHeightFor, linesRoom, nextFit, startFit } from './fitFont';
+import { shownPart } from './shownPart';
 import { textFitsItself } from './textFitsItself';
 
 type Props = {
@@ -33,12 +35,11 @@ type Props = {
     }
 );
 
-/** The size being tried, whether it is final, and the width it was fitted to once known. */
+/** The fit of one text at one largest size, and the width it was fitted to once known. */
 type Fit = {
   text: string;
   maxSize: number;
-  fontSize: number;
-  settled: boolean;
+  search: FitSearch;
   width?: number;
 };
 
@@ -49,25 +50,36 @@ function sizedStyle(style: StyleProp<TextStyle>, fontSize: number): StyleProp<Te
 }
 
 /**
- * Text that starts at `maxSize` and steps its font size down by one, to `minSize` at the
- * smallest, until it fits its lines or its height. It measures its own height with a fixed line
- * height, so it works the same on the web, where Text neither shrinks itself to fit nor reports
- * its lines. A word too long for the line (a long count) wraps there too, so its height tells.
+ * Text at the largest of the sizes from `maxSize` down by one to `minSize` at which it fits its
+ * lines or its height, or at `minSize`. It measures its own height with a fixed line height, so it
+ * works the same on the web, where Text neither shrinks itself to fit nor reports its lines. A
+ * word too long for the line (a long count) wraps there too, so its height tells. It tries the
+ * largest size first, then halves the sizes left, so a fit takes a few layouts, not one per size;
+ * a text that may be cut draws only `shownPart` of itself, so no layout is of more than can show.
  * A new text, or a new width (a turned phone, a resized window), is fitted afresh from `maxSize`.
  */
 export function FitText(props: Props) {
-  const { text, maxSize, minSize } = props;
+  const { maxSize, minSize } = props;
   const maxLines = 'maxLines' in props ? props.maxLines : undefined;
   const whole = 'maxLines' in props ? props.whole === true : true;
-  const fresh: Fit = { text, maxSize, fontSize: maxSize, settled: false };
+  const text = whole ? props.text : shownPart(props.text);
+  const sizes = fitSizes(maxSize, minSize);
+  const fresh: Fit = { text, maxSize, search: startFit(sizes.length) };
   const [state, setFit] = useState(fresh);
   const stale = state.text !== text || state.maxSize !== maxSize;
   if (stale) setFit(fresh);
   const fit = stale ? fresh : state;
-  // A size that fits is final without a state update, which would only draw the same text
-  // again: the fit and the width it fits are kept aside, and a later drawing reads them.
+  const fontSize = sizes[fit.search.probe] ?? minSize;
+  // A fit that ends on the size just measured, because it fits there, needs no state update,
+  // which would only draw the same text again: it is kept aside with the width it fits, and a
+  // later drawing reads it. A text at the floor that still does not fit is cut (or kept whole)
+  // through the state as before.
   const quiet = useRef<{ fit: Fit; width: number } | undefined>(undefined);
-  const settled = fit.settled || quiet.current?.fit === fit;
+  const kept = quiet.current?.fit === fit ? quiet.current : undefined;
+  const settled = fitDone(fit.search) || kept !== undefined;
+  // Each size tried is laid out as a new element, so its layout is always reported, even when its
+  // height happens to equal that of the size before.
+  const key = fit.search.probe;
 
   if (textFitsItself && maxLines === 1 && !whole && props.tail === undefined) {
     return (
@@ -83,35 +95,36 @@ export function FitText(props: Props) {
     );
   }
 
-  // One measurement of the text at `at`'s size: final when it fits, else one size smaller.
-  const step = (at: Fit, width: number, height: number) => {
-    const room =
-      'maxHeight' in props
-        ? props.maxHeight + 0.5
-        : linesRoom(at.fontSize, maxLines ?? 1, props.tail);
-    const next = nextFontSize(at.fontSize, height, room, minSize);
-    if (next === at.fontSize && height <= room) {
+  const room =
+    'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fontSize, maxLines ?? 1, props.tail);
+  // One measurement of `at`'s probe, laid out `width` wide.
+  const measured = (at: Fit, width: number, height: number) => {
+    const fits = height <= room;
+    const search = nextFit(at.search, fits);
+    if (fits && fitDone(search) && search.probe === at.search.probe) {
       quiet.current = { fit: at, width };
       return;
     }
-    // At the floor no further step can follow, and a size change that leaves the height as it
-    // was would bring no second layout event, so the fit ends there at once.
-    setFit({ ...at, fontSize: next, settled: next === at.fontSize || next === minSize, width });
+    setFit({ ...at, search, width });
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    const kept = quiet.current?.fit === fit ? quiet.current : undefined;
-    if (fit.settled || kept) {
+    if (settled) {
       const fittedWidth = kept ? kept.width : fit.width;
-      if (fittedWidth === undefined || Math.abs(width - fittedWidth) <= 0.5) return;
+      if (fittedWidth === undefined) {
+        if (!kept) setFit({ ...fit, width });
+        return;
+      }
+      if (Math.abs(width - fittedWidth) <= 0.5) return;
       quiet.current = undefined;
-      // A text kept at its largest size without a line limit was measured just now as it
-      // stands: that measurement starts the new fit. Any other starts again from the largest.
-      if (kept && fit.fontSize === maxSize) step(fit, width, height);
+      // A text kept at the largest size, with no line limit, was just laid out as a fresh fit
+      // would be: that layout is the fresh fit's first measurement, since the same element at
+      // the same size would report no other.
+      if (kept && fit.search.probe === fresh.search.probe) measured(fresh, width, height);
       else setFit({ ...fresh, width });
       return;
     }
-    step(fit, width, height);
+    measured(fit, width, height);
   };
   const { tail } = props;
   if (tail) {
@@ -119,18 +132,20 @@ export function FitText(props: Props) {
     // is a span inside it that sets the height of its own lines.
     return (
       <Text
+        key={key}
         style={[tail.style, { alignSelf: 'stretch' }]}
         onLayout={onLayout}
         accessibilityLabel={props.accessibilityLabel}
       >
-        <Text style={sizedStyle(props.style, fit.fontSize)}>{text}</Text>
+        <Text style={sizedStyle(props.style, fontSize)}>{text}</Text>
         {tail.text}
       </Text>
     );
   }
   return (
     <Text
-      style={sizedStyle(props.style, fit.fontSize)}
+      key={key}
+      style={sizedStyle(props.style, fontSize)}
       // While being fitted the text has no line limit, so its height tells the line count; once
       // it fits, or has reached the floor, it is held to its lines unless it must stay whole.
       numberOfLines={settled && !whole ? maxLines : undefined}

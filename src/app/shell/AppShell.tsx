@@ -81,18 +81,18 @@ export function AppShell({ screens, frames }: AppShellProps) {
       if (change === 'record') redrawPages();
     });
     // Someone followed or the last one removed: the pages and tabs follow the list.
-    const stopFollows = follows?.subscribe(redrawPages);
+    const stopFollows = follows.subscribe(redrawPages);
     return () => {
       clearInterval(watch);
       stopListening();
-      stopFollows?.();
+      stopFollows();
     };
     // Creation work: runs once for the life of the shell.
   });
 
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;
-  const following = Follow !== undefined && follows !== undefined && isFollowing(follows.state());
+  const following = Follow !== undefined && isFollowing(follows.state());
   const { pages, bottomArea } = shellLayout(saved, following);
   // The pages are drawn again when another record or followed list comes in, or when the record
   // watch finds the flag turned (what each page shows changes then), not when a tab is pressed,
