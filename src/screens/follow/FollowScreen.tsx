@@ -15,6 +15,7 @@ import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
 import { MilestoneList } from '../home/MilestoneList';
+import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
@@ -48,6 +49,12 @@ export function FollowScreen() {
   const [note, setNote] = useState<string>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const first = useRef({ follows, clock });
+  // Back closes what was opened last: rename or remove, then the soldier, then nothing here.
+  const step = view.kind === 'open' ? view.step : undefined;
+  useBackEntry(step !== undefined, () => setView({ kind: 'list' }));
+  useBackEntry(step === 'rename' || step === 'remove', () =>
+    setView((v) => (v.kind === 'open' ? { ...v, step: 'view' } : v)),
+  );
 
   useEffect(() => {
     const { follows: f, clock: c } = first.current;
