@@ -50,8 +50,8 @@ export type AppServices = {
    * "Günlük Bildirim" row.
    */
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
-  /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
-  follows?: FollowStore;
+  /** The soldiers this device follows, and its own follow identifier. */
+  follows: FollowStore;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

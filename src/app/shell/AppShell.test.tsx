@@ -14,6 +14,7 @@ import { AppShell, RECORD_WATCH_MS } from './AppShell';
 import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { fakePlatformServices, TEST_AD_APP_KEY } from '../../services/fakePlatformServices';
 import { hardwareBack } from '../../screens/back/hardwareBack';
+import { testServices } from '../../services/testServices';
 
 const WIDTH = 390;
 const metrics = {
@@ -71,13 +72,7 @@ async function renderShell({
     log: (line) => log.push(line),
   });
   if (saved) store.currentRecord.saved = true;
-  const services: AppServices = {
-    store,
-    now: () => timestamp(0n),
-    randomInt: () => 0,
-    log: (line) => log.push(line),
-    ...platform,
-  };
+  const services: AppServices = testServices({ store, log: (line) => log.push(line), platform });
   const frames = manualFrames();
   const { created, screens } = probes();
   await render(

@@ -80,18 +80,18 @@ export function AppShell({ screens, frames }: AppShellProps) {
       if (change === 'record') rebuild();
     });
     // Someone followed or the last one removed: the pages and tabs follow the list.
-    const stopFollows = follows?.subscribe(rebuild);
+    const stopFollows = follows.subscribe(rebuild);
     return () => {
       clearInterval(watch);
       stopListening();
-      stopFollows?.();
+      stopFollows();
     };
     // Creation work: runs once for the life of the shell.
   });
 
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;
-  const following = Follow !== undefined && follows !== undefined && isFollowing(follows.state());
+  const following = Follow !== undefined && isFollowing(follows.state());
   const { pages, bottomArea } = shellLayout(saved, following);
   // The pages are drawn again when the shell is rebuilt from the record or the followed list, not
   // when a tab is pressed or the banner comes: those change only the bar below them.

@@ -36,8 +36,8 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   useEffect(() => {
     let active = true;
     void (async () => {
-      const state = follows ? await follows.load() : ({ status: 'failed' } as const);
-      const ownId = await (follows?.readOwnId() ?? Promise.resolve(null)).catch(() => null);
+      const state = await follows.load();
+      const ownId = await follows.readOwnId().catch(() => null);
       if (active) setHeld({ state, ownId });
     })();
     return () => {
@@ -46,7 +46,7 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   }, [follows]);
 
   const take = async () => {
-    if (!transfer.ok || !follows || !held) return;
+    if (!transfer.ok || !held) return;
     const { offer } = transfer;
     const at = instantText(Number(now().micros / 1000n));
     const label = defaultLabel(offer.record, FollowWords.unnamed);

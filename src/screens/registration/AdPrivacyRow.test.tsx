@@ -8,6 +8,7 @@ import { createFakeStore } from '../../record/fakeStore';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
+import { testServices } from '../../services/testServices';
 import { AdPrivacyRow } from './AdPrivacyRow';
 
 const NOW = fromLocalFields(2022, 1, 5, 14, 30);
@@ -19,11 +20,12 @@ async function renderRow(offered: boolean | 'no privacy') {
   const platform = fakePlatformServices();
   const log: string[] = [];
   const services: AppServices = {
-    store: createLocalStore({ store: createFakeStore(), now: () => NOW, log: () => undefined }),
-    now: () => NOW,
-    randomInt: () => 0,
-    log: (line) => log.push(line),
-    ...platform,
+    ...testServices({
+      store: createLocalStore({ store: createFakeStore(), now: () => NOW, log: () => undefined }),
+      now: () => NOW,
+      log: (line) => log.push(line),
+      platform,
+    }),
     ads: { ...platform.ads, updateConsent },
     ...(offered === 'no privacy' ? {} : { adPrivacy }),
   };

@@ -12,6 +12,7 @@ import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { MoveSection } from './MoveSection';
 import { hardwareBack } from '../../back/hardwareBack';
+import { testServices } from '../../../services/testServices';
 
 const NOW = fromLocalFields(2022, 3, 1, 10, 0);
 const HELD = testRecordText({ askerAdi: 'Veli Kaya' });
@@ -26,13 +27,7 @@ async function renderSection(stored?: string) {
   const device = createFakeStore(stored === undefined ? {} : { soldier_data: stored });
   const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
   const platform = fakePlatformServices();
-  const services: AppServices = {
-    ...platform,
-    store,
-    now: () => NOW,
-    randomInt: () => 0,
-    log: () => undefined,
-  };
+  const services: AppServices = testServices({ device, store, now: () => NOW, platform });
   const showPage = jest.fn();
   await render(
     <AppServicesProvider value={services}>

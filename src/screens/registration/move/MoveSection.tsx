@@ -103,7 +103,6 @@ export function MoveSection() {
 
   /** The family's link: the stored record, this moment as a UTC instant, and the follow id. */
   const showFollowLink = async () => {
-    if (!follows) return;
     const text = await exportable();
     if (text === undefined) return say(MoveWords.nothingStored);
     let id: string;
@@ -149,7 +148,7 @@ export function MoveSection() {
       <Button label={MoveWords.saveFile} onPress={saveFile} />
       <Button label={MoveWords.loadFile} onPress={loadFile} />
       <Button label={MoveWords.showLink} onPress={showLink} />
-      {follows ? <Button label={FollowWords.share} onPress={showFollowLink} /> : null}
+      <Button label={FollowWords.share} onPress={showFollowLink} />
       {panel.kind === 'message' ? (
         <Text style={styles.message} accessibilityRole="alert" testID="move-message">
           {panel.text}
