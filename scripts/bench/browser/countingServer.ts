@@ -38,6 +38,19 @@ export async function startCountingServer(dir: string): Promise<CountingServer> 
     const keep = (chunk: unknown) => {
       if (typeof chunk === 'string' || chunk instanceof Uint8Array) chunks.push(Buffer.from(chunk));
     };
+    // The static server hands its headers to writeHead, where getHeader does not see them.
+    let headType = '';
+    const writeHead = response.writeHead.bind(response) as (...args: unknown[]) => ServerResponse;
+    response.writeHead = ((...args: unknown[]) => {
+      for (const arg of args) {
+        if (arg && typeof arg === 'object' && !Array.isArray(arg)) {
+          const headers = arg as Record<string, unknown>;
+          const found = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type');
+          if (found) headType = String(headers[found]);
+        }
+      }
+      return writeHead(...args);
+    }) as typeof response.writeHead;
     const write = response.write.bind(response) as (...args: unknown[]) => boolean;
     const end = response.end.bind(response) as (...args: unknown[]) => ServerResponse;
     response.write = ((chunk: unknown, ...rest: unknown[]) => {
@@ -52,7 +65,7 @@ export async function startCountingServer(dir: string): Promise<CountingServer> 
       inFlight -= 1;
       lastActivity = Date.now();
       const body = Buffer.concat(chunks);
-      const type = String(response.getHeader('content-type') ?? '');
+      const type = String(response.getHeader('content-type') ?? headType);
       const bytes = COMPRESSED_TYPES.test(type) ? gzipSync(body).length : body.length;
       sent.push({ path: pathOf(request.url), bytes });
     });
