@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { Timestamp } from '../calc/time';
 import type { FollowStore } from '../record/followStore';
 import type { LocalStore, LogSink } from '../record/LocalStore';
+import type { ThemeStore } from '../record/themeChoice';
 import type { AdNetwork } from './adapters/adNetwork/types';
 import type { RecordFiles } from './adapters/files/types';
 import type { RecordLinks } from './adapters/links/types';
@@ -47,6 +48,8 @@ export type AppServices = {
    * "Günlük Bildirim" row.
    */
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
+  /** The theme the person picked on this device; left out, the light theme. */
+  themes?: ThemeStore;
   /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
   follows?: FollowStore;
 };

@@ -14,6 +14,7 @@ import { shareService } from './adapters/share';
 import { createCountSurfaces } from './adapters/surfaces';
 import { createNotificationScheduler } from './adapters/notifications';
 import { createDailyNotificationStore } from '../record/dailyNotification';
+import { createThemeStore } from '../record/themeChoice';
 import { createMorningNotifications } from './sequences/morningNotifications';
 import { keepSurfacesCurrent } from './sequences/keepSurfacesCurrent';
 import { systemTimers } from './adapters/timers';
@@ -84,6 +85,7 @@ export function createAppServices({
   const { notifications } = platform;
   const store = createLocalStore({ store: keyValueStore, now: deviceClock, log });
   const follows = createFollowStore({ store: keyValueStore, randomBytes });
+  const themes = createThemeStore(keyValueStore);
   const settings = createDailyNotificationStore(keyValueStore);
   const morning = createMorningNotifications({
     scheduler: notifications,
@@ -94,6 +96,7 @@ export function createAppServices({
   });
   return {
     store,
+    themes,
     now: deviceClock,
     randomInt: (bound) => Math.floor(Math.random() * bound),
     log,

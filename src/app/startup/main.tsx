@@ -73,6 +73,7 @@ export function main(): void {
           links.waiting.current() !== undefined ? preloadLaterParts() : undefined,
         ),
         services.follows?.load(),
+        services.themes?.load(),
         laterCode,
       ])
         .finally(gate.open)

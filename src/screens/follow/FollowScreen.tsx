@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc/time';
 import { timestamp } from '../../calc/time';
@@ -16,7 +16,8 @@ import { ExplainSheet } from '../home/explain/ExplainSheet';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
 import { MilestoneList } from '../home/MilestoneList';
 import { Button } from '../Button';
-import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
+import { BASE_FONT, formSizes } from '../theme';
+import { themedStyles, useShared } from '../themed';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
 import { PlateMapCard } from '../home/PlateMapCard';
@@ -42,6 +43,7 @@ type PageView =
  * the explanation of his numbers, with rename and remove.
  */
 export function FollowScreen() {
+  const styles = useStyles();
   const { follows = NO_FOLLOWS, now: clock } = useAppServices();
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
@@ -128,6 +130,7 @@ export function FollowScreen() {
 }
 
 function Page({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView role="main" tabIndex={0} style={styles.page} contentContainerStyle={styles.column}>
       <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
@@ -160,6 +163,8 @@ function SoldierView({
   onRename,
   onRemove,
 }: SoldierViewProps) {
+  const styles = useStyles();
+  const shared = useShared();
   const [label, setLabel] = useState(entry.label);
   const map = followPlateMap(entry, now);
   return (
@@ -181,7 +186,7 @@ function SoldierView({
               onChangeText={setLabel}
               maxLength={MAX_LABEL_LENGTH}
               aria-label={FollowWords.renameLabel}
-              style={[inputBox, styles.input]}
+              style={[shared.inputBox, styles.input]}
             />
             <View style={styles.row}>
               <Button
@@ -226,7 +231,7 @@ function updatedDate(entry: FollowedSoldier): string {
   return longDateOrDash(millis === undefined ? undefined : timestamp(BigInt(millis) * 1000n));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { paddingVertical: 12 },
   heading: {
@@ -254,4 +259,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   text: { fontSize: BASE_FONT * 1.1, color: colors.text },
   input: { paddingHorizontal: 10, fontSize: formSizes.value, color: colors.text },
-});
+}));

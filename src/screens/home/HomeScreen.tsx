@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
@@ -23,7 +23,8 @@ import { RichTextCard } from './RichTextCard';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 import { TextCard } from './TextCard';
 import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
-import { BASE_FONT, colors } from '../theme';
+import { BASE_FONT } from '../theme';
+import { themedStyles } from '../themed';
 
 export { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 
@@ -117,6 +118,7 @@ function startRefreshTimers(s: AppServices, tick: () => void): () => void {
  * interstitial poll and a scheduled review prompt, started once per screen, run on after it.
  */
 export function HomeScreen() {
+  const styles = useStyles();
   const services = useAppServices();
   const [picks] = useState<HomePicks>(() => ({
     poemIndex: services.randomInt(PoemTable.length),
@@ -196,9 +198,9 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: BASE_FONT, textAlign: 'center' },
   page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { alignItems: 'center' },
-});
+}));

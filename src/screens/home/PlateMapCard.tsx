@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PlateMapWords } from '../../content/strings/plateMap';
 import { PlateMap, useLaterPartsSettled } from '../laterParts';
 import { sameData } from './sameData';
-import { cardTitle, divider, whiteCard } from '../theme';
+import { themedStyles, useShared } from '../themed';
 import type { PlateMapModel } from './plateMapModel';
 
 /** The drawing's width over its height, so its box keeps its place before the shapes come. */
@@ -22,14 +22,16 @@ export const PlateMapCard = memo(function PlateMapCard({
   model: PlateMapModel;
   ready?: boolean;
 }) {
+  const styles = useStyles();
+  const shared = useShared();
   const settled = useLaterPartsSettled();
   const draw = ready === true || settled;
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
+    <View style={[shared.whiteCard, styles.card]}>
+      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={2}>
         {PlateMapWords.title}
       </Text>
-      <View style={divider} />
+      <View style={shared.divider} />
       <View role="img" aria-label={model.summary} style={styles.box}>
         {draw && <PlateMap.Screen model={model} />}
       </View>
@@ -37,7 +39,7 @@ export const PlateMapCard = memo(function PlateMapCard({
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   card: { alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
   box: { width: '100%', aspectRatio: MAP_ASPECT },
-});
+}));

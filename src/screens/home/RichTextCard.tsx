@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { TextSpan } from '../../content/TextSpan';
 
 import { sameData } from './sameData';
 import { shownText } from '../shownText';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { BASE_FONT } from '../theme';
+import { themedStyles, useShared } from '../themed';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
 export const RichTextCard = memo(function RichTextCard({
@@ -15,12 +16,14 @@ export const RichTextCard = memo(function RichTextCard({
   title: string;
   spans: readonly TextSpan[];
 }) {
+  const styles = useStyles();
+  const shared = useShared();
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
+    <View style={[shared.whiteCard, styles.card]}>
+      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
-      <View style={divider} />
+      <View style={shared.divider} />
       <Text style={styles.body}>
         {spans.map((span, i) => (
           <Text key={i} style={span.bold ? styles.bold : undefined}>
@@ -32,13 +35,13 @@ export const RichTextCard = memo(function RichTextCard({
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { alignSelf: 'stretch', marginHorizontal: 15 },
   body: {
     textAlign: 'center',
     fontSize: BASE_FONT * 1.3,
-    color: colors.black,
+    color: colors.ink,
     fontWeight: 'normal',
   },
   bold: { fontWeight: 'bold' },
-});
+}));

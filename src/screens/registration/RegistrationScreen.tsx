@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
-import { colors, formSizes } from '../theme';
+import { formSizes } from '../theme';
+import { themedStyles } from '../themed';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
-import { FormHeader, LoadingLine, formPage } from './FormHeader';
+import { FormHeader, LoadingLine, useFormPage } from './FormHeader';
 import { MoveSection } from './move/MoveSection';
+import { ThemeCard } from './theme/ThemeCard';
 import { DailyNotificationCard } from './daily/DailyNotificationCard';
 import { StartDatePicker } from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
@@ -30,6 +32,7 @@ export function RegistrationScreen() {
 }
 
 function RegistrationFormView() {
+  const formPage = useFormPage();
   const form = useRegistrationForm();
   const [picking, setPicking] = useState(false);
   return (
@@ -59,6 +62,7 @@ function RegistrationFormView() {
           </View>
         )}
         {form.boxes === undefined ? null : <DailyNotificationCard />}
+        {form.boxes === undefined ? null : <ThemeCard />}
       </ScrollView>
       {picking ? (
         <StartDatePicker
@@ -76,6 +80,7 @@ function RegistrationFormView() {
 
 /** The heading, every field row of the table, and the save button last. */
 function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar: () => void }) {
+  const styles = useStyles();
   const field = (f: (typeof FORM_ROWS)[number][number]) => (
     <FormFieldView
       key={f.label}
@@ -106,7 +111,7 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   row: { flexDirection: 'row', gap: 10 },
   saveButton: {
@@ -118,4 +123,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.midGrey,
   },
   saveText: { fontSize: formSizes.large, color: colors.text },
-});
+}));

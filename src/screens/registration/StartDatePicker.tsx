@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
 import { Button } from '../Button';
-import { colors } from '../theme';
+import { themedStyles } from '../themed';
 import type { CalendarDay, CalendarMonth } from './calendarMonths';
 import { clampDay, clampMonth, rangeMonthsOf, rangeYears, stepMonth } from './calendarMonths';
 import { MonthGrid } from './MonthGrid';
@@ -27,6 +27,7 @@ export function StartDatePicker(props: {
   onPick: (day: PickedDay) => void;
   onDismiss: () => void;
 }) {
+  const styles = useStyles();
   const [chosen, setChosen] = useState<CalendarDay>(() => {
     const { year, month, day } = props.initial;
     return clampDay({ year, month, day });
@@ -69,6 +70,7 @@ export function StartDatePicker(props: {
 
 /** The arrows and the month and year lists; each offers only months inside the range. */
 function MonthHeader(props: { shown: CalendarMonth; onShow: (m: CalendarMonth) => void }) {
+  const styles = useStyles();
   const { shown, onShow } = props;
   const months = rangeMonthsOf(shown.year);
   return (
@@ -113,6 +115,7 @@ function Arrow(props: {
   to: CalendarMonth | undefined;
   onShow: (m: CalendarMonth) => void;
 }) {
+  const styles = useStyles();
   const { to, onShow } = props;
   return (
     <Pressable
@@ -130,7 +133,7 @@ function Arrow(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -143,7 +146,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.mutedText, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
@@ -152,4 +155,4 @@ const styles = StyleSheet.create({
   arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
   arrowOff: { opacity: 0.25 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-});
+}));

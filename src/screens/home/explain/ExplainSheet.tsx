@@ -5,17 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
 import { Button } from '../../Button';
-import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
+import { BASE_FONT } from '../../theme';
+import { themedStyles, useShared } from '../../themed';
 
 function Line({ line }: { line: ExplainLine }) {
+  const styles = useStyles();
+  const shared = useShared();
   switch (line.kind) {
     case 'heading':
       return (
         <View style={styles.heading}>
-          <Text style={cardTitle} accessibilityRole="header" aria-level={3}>
+          <Text style={shared.cardTitle} accessibilityRole="header" aria-level={3}>
             {line.text}
           </Text>
-          <View style={divider} />
+          <View style={shared.divider} />
         </View>
       );
     case 'note':
@@ -61,6 +64,7 @@ export function ExplainSheet({
   actions?: ReactNode;
   notice?: string;
 }) {
+  const styles = useStyles();
   return (
     <Modal
       transparent
@@ -102,7 +106,7 @@ export function ExplainSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: {
     fontSize: BASE_FONT * 1.5,
@@ -155,4 +159,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   foot: { flexDirection: 'row', gap: 10, marginTop: 4 },
-});
+}));

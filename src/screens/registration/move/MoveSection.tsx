@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { useMessageBar } from '../../../app/shell/MessageBar';
 import { LoadBoundary } from '../../LoadBoundary';
@@ -19,7 +19,8 @@ import { instantText } from '../../../record/followList';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
 import { Button } from '../../Button';
-import { BASE_FONT, colors, formSizes } from '../../theme';
+import { BASE_FONT, formSizes } from '../../theme';
+import { themedStyles } from '../../themed';
 import { acceptRecord, heldRecordText } from './acceptRecord';
 import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
@@ -44,6 +45,7 @@ const QR_MAX = 280;
  * is only shown beside what the device holds; "Bu kaydı kullan" alone replaces it.
  */
 export function MoveSection() {
+  const styles = useStyles();
   const { store, files, links, now, follows } = useAppServices();
   const { showPage } = usePageControl();
   const bar = useMessageBar();
@@ -189,11 +191,11 @@ export function MoveSection() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { gap: 8 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   message: { fontSize: BASE_FONT, color: colors.darkGrey },
   linkPanel: { alignItems: 'center', gap: 8 },
   linkText: { fontSize: BASE_FONT * 0.85, color: colors.mutedText, alignSelf: 'stretch' },
   hint: { fontSize: BASE_FONT, color: colors.text, alignSelf: 'stretch' },
-});
+}));

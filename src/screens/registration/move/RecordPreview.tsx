@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 import { Button } from '../../Button';
-import { BASE_FONT, colors } from '../../theme';
+import { BASE_FONT } from '../../theme';
+import { themedStyles } from '../../themed';
 import type { RecordSummary } from './recordSummary';
 import { recordSummary } from './recordSummary';
 
@@ -40,6 +41,7 @@ export function RecordPreview({
   onCancel,
   note,
 }: RecordPreviewProps) {
+  const styles = useStyles();
   const shown = recordSummary(incoming, now);
   const held = current && recordSummary(current, now);
   return (
@@ -77,14 +79,14 @@ export function RecordPreview({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
     padding: 10,
     gap: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   heading: { fontSize: BASE_FONT * 1.2, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
   question: { fontSize: BASE_FONT, color: colors.text, marginTop: 4 },
   note: { fontSize: BASE_FONT, color: colors.darkGrey },
   buttons: { flexDirection: 'row', gap: 10 },
-});
+}));
