@@ -228,6 +228,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // The morning notification is a local notification: the same icon and colour as a push.
       ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       ['react-native-google-mobile-ads', mobileAdsIds],
+      // A release is never signed with the template's debug key.
+      './scripts/native/withReleaseSigning',
       // The push SDK takes the Firebase Apple SDK through Swift Package Manager, and its pods
       // install only with dynamically linked frameworks (see its firebase_spm.rb).
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

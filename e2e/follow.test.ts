@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fromLocalFields } from '../src/calc/time';
+import { followLink, followRecordText } from '../src/record/followLink';
 import { testRecordText } from '../src/record/testRecord';
 import { FIXED_NOW, openApp, startHarness, storedEntries } from './harness';
 import type { Harness } from './harness';
@@ -50,6 +51,12 @@ describe('families follow the count', () => {
     await tab(soldier.page, 'Ana Sayfa').waitFor();
     const first = await familyLink(soldier.page);
     assert.ok(first.startsWith(`${harness.base}#takip=`), first);
+    // No place of service and no force command: a soldier may not make them public.
+    const sent = JSON.parse(Buffer.from(first.split('#takip=')[1] ?? '', 'base64url').toString());
+    const record = JSON.parse(sent.record);
+    assert.deepEqual(record.askerlikYeri, { id: -1, cityName: '' });
+    assert.equal(record.kuvvetKomutanligi, null);
+    assert.equal(record.askerAdi, 'Ali Demir');
     const soldierKeys = await storedEntries(soldier.page);
     assert.match(soldierKeys.follow_id ?? '', /^[A-Za-z0-9_-]{22}$/);
     assert.equal(soldierKeys.soldier_data, SAVED_RECORD);
@@ -63,6 +70,7 @@ describe('families follow the count', () => {
     const remaining = await parent.page.getByTestId('follow-offer-remaining').innerText();
     assert.equal((await storedEntries(parent.page)).followed_soldiers, undefined);
     await button(parent.page, 'Takip Et').click();
+    await parent.page.getByRole('alert').getByText('Takip ediliyor.', { exact: true }).waitFor();
 
     await takip(parent.page).waitFor();
     assert.deepEqual(await counts(parent.page), [remaining]);
@@ -78,7 +86,7 @@ describe('families follow the count', () => {
     const parentKeys = await storedEntries(parent.page);
     assert.equal(parentKeys.soldier_data, undefined);
     assert.equal(parentKeys.is_user_reviewed, undefined);
-    assert.equal((await followed(parent.page))[0]?.record, SAVED_RECORD);
+    assert.equal((await followed(parent.page))[0]?.record, followRecordText(SAVED_RECORD));
 
     // Two days later the soldier has five punishment days and hands over a new link.
     await soldier.page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 2 * 86_400_000));
@@ -88,11 +96,13 @@ describe('families follow the count', () => {
     const later = await familyLink(soldier.page);
     assert.notEqual(later, first);
 
+    // The same two days have passed for the parent: a link is never dated ahead of his clock.
+    await parent.page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 2 * 86_400_000));
     await parent.page.goto(later);
     await parent.page.getByText('Bu bağlantı daha yeni', { exact: false }).waitFor();
     await button(parent.page, 'Güncelle').click();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5)]);
+    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5 - 2)]);
 
     // The first link again is older than what the parent holds: refused, nothing changed.
     const before = (await storedEntries(parent.page)).followed_soldiers;
@@ -128,6 +138,57 @@ describe('families follow the count', () => {
     assert.equal(await takip(soldier.page).count(), 0);
     await soldier.context.close();
     await parent.context.close();
+  });
+
+  it('refuses a link dated in the future, and lets a genuine one replace an entry dated far ahead, shown side by side', async () => {
+    const id = 'FFFFFFFFFFFFFFFFFFFFFF';
+    const forged = followLink(harness.base, {
+      id,
+      madeAt: '9999-12-31T23:59:59.999Z',
+      recordText: BROTHER_RECORD,
+    });
+    const parent = await openApp(harness, { url: forged });
+    await parent.page
+      .getByText('ileri bir tarihte oluşturulmuş görünüyor', { exact: false })
+      .waitFor();
+    await parent.page.getByText('elinde bulunduran herkes', { exact: false }).waitFor();
+    assert.equal(await button(parent.page, 'Takip Et').count(), 0);
+    await button(parent.page, 'Tamam').click();
+    assert.equal((await storedEntries(parent.page)).followed_soldiers, undefined);
+    await parent.context.close();
+
+    // A forged entry taken in before links from the future were refused: the genuine link still
+    // replaces it, once the parent has seen both records.
+    const wrong = [
+      {
+        id,
+        label: 'Oğlum',
+        record: BROTHER_RECORD,
+        madeAt: '9999-12-31T23:59:59.999Z',
+        updatedAt: FIXED_NOW.toISOString(),
+      },
+    ];
+    const genuine = followLink(harness.base, {
+      id,
+      madeAt: FIXED_NOW.toISOString(),
+      recordText: SAVED_RECORD,
+    });
+    const held = await openApp(harness, {
+      stored: { followed_soldiers: JSON.stringify(wrong) },
+      url: genuine,
+    });
+    await held.page.getByText('Elinizdeki', { exact: true }).waitFor();
+    assert.equal(await held.page.getByTestId('follow-held-name').innerText(), 'Veli Demir');
+    assert.equal(await held.page.getByTestId('follow-offer-name').innerText(), 'Ali Demir');
+    await held.page.screenshot({ path: '/tmp/hostile/side-by-side.png' });
+    await button(held.page, 'Güncelle').click();
+    await cards(held.page).first().waitFor();
+    const [entry] = await followed(held.page);
+    assert.deepEqual(
+      { label: entry?.label, record: entry?.record },
+      { label: 'Oğlum', record: followRecordText(SAVED_RECORD) },
+    );
+    await held.context.close();
   });
 
   it('refuses a tampered link and leaves an unreadable list untouched, with their messages', async () => {

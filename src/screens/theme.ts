@@ -47,6 +47,8 @@ export type Palette = {
   readonly tabInactive: string;
   /** Behind the ad banner's row, whose own colours the ad network picks. */
   readonly bannerBackground: string;
+  /** A note in dark grey on a light card. */
+  readonly noteText: string;
 };
 
 /** The one light theme, from a neutral grey. */
@@ -73,6 +75,7 @@ export const lightColors: Palette = {
   tabActive: '#212121',
   tabInactive: '#9E9E9E',
   bannerBackground: 'transparent',
+  noteText: '#424242',
 };
 
 /**
@@ -98,6 +101,7 @@ export const darkColors: Palette = {
   tabActive: '#F2F2F2',
   tabInactive: '#9E9E9E',
   bannerBackground: '#BDBDBD',
+  noteText: '#BDBDBD',
 };
 
 /** The light theme's colours, for what looks the same in both themes (the pictures' texts). */

@@ -5,6 +5,7 @@ import type { FollowStore } from '../record/followStore';
 import type { LocalStore, LogSink } from '../record/LocalStore';
 import type { ThemeStore } from '../record/themeChoice';
 import type { AdNetwork } from './adapters/adNetwork/types';
+import type { AdPrivacy } from './adapters/adPrivacy/types';
 import type { RecordFiles } from './adapters/files/types';
 import type { RecordLinks } from './adapters/links/types';
 import type { PushMessaging } from './adapters/push/types';
@@ -28,6 +29,8 @@ export type AppServices = {
   log: LogSink;
   push: PushMessaging;
   ads: AdNetwork;
+  /** The phone's ad consent and tracking questions; absent where the platform asks none. */
+  adPrivacy?: AdPrivacy;
   /** This platform's ad network app key, from the build settings; empty on the web. */
   adAppKey: string;
   review: ReviewService;
@@ -50,8 +53,8 @@ export type AppServices = {
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
   /** The theme the person picked on this device; left out, the light theme. */
   themes?: ThemeStore;
-  /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
-  follows?: FollowStore;
+  /** The soldiers this device follows, and its own follow identifier. */
+  follows: FollowStore;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

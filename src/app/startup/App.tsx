@@ -10,6 +10,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
+import { MessageBarProvider } from '../../screens/messageBar/MessageBar';
 import type { FollowTransfer } from '../../record/followLink';
 import type { WaitingLink } from '../../record/readLink';
 import type { Transfer } from '../../record/recordTransfer';
@@ -22,6 +23,8 @@ import type { ThemeStore } from '../../record/themeChoice';
 import { DEFAULT_THEME } from '../../record/themeChoice';
 import { showPageColours } from './pageColours';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
+import type { FirstLoad } from '../../screens/firstLoad';
+import { FirstLoadProvider } from '../../screens/firstLoad';
 
 export type AppProps = {
   services: AppServices;
@@ -40,6 +43,9 @@ export type AppProps = {
     Follow: ComponentType<{ transfer: FollowTransfer; onDone: () => void }>;
   };
 };
+
+/** The page's early card goes once the home screen's own card has its picture. */
+const FIRST_LOAD: FirstLoad = { homePictureShown: releaseEarlyCard };
 
 const NO_LINKS: IncomingLinks = {
   current: () => undefined,
@@ -136,15 +142,20 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <AppServicesProvider value={services}>
-        <PaletteProvider value={palette}>
-          <Backdrop>
-            {link && links ? (
-              <LinkScreen link={link} screens={links} onDone={waiting.settle} />
-            ) : (
-              <AppShell screens={screens} />
-            )}
-          </Backdrop>
-        </PaletteProvider>
+        <FirstLoadProvider value={FIRST_LOAD}>
+          <PaletteProvider value={palette}>
+            <Backdrop>
+              {/* A link's screen says what it did in a bar that stays up over the app after it. */}
+              <MessageBarProvider>
+                {link && links ? (
+                  <LinkScreen link={link} screens={links} onDone={waiting.settle} />
+                ) : (
+                  <AppShell screens={screens} />
+                )}
+              </MessageBarProvider>
+            </Backdrop>
+          </PaletteProvider>
+        </FirstLoadProvider>
       </AppServicesProvider>
     </SafeAreaProvider>
   );

@@ -72,7 +72,7 @@ export function main(): void {
         watchRecordLinks(services.links, links.waiting).then(() =>
           links.waiting.current() !== undefined ? preloadLaterParts() : undefined,
         ),
-        services.follows?.load(),
+        services.follows.load(),
         services.themes?.load(),
         laterCode,
       ])

@@ -6,8 +6,21 @@ export const FollowWords = {
   share: 'Ailemle Paylaş',
   /** The one sentence that says what the family link gives away. */
   linkHolds:
-    'Bu bağlantı adınızı, askerlik bilgilerinizi, oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
+    'Bu bağlantı adınızı, askerlik bilgilerinizi (askerlik yeriniz ve kuvvet komutanlığınız dışında), oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
   qrLabel: 'Ailenizin sayınızı takip edeceği bağlantının karekodu',
+  /** The heading of the family link's panel, and what the link is for. */
+  linkHeading: 'Ailenizin takip bağlantısı',
+  linkFor:
+    'Bu bağlantıyı ailenize gönderin: açan kişi sayınızı kendi cihazında izler; onun kaydı ve sizin kaydınız değişmez.',
+  /** The bar after "Takip Et" or "Güncelle" has stored the soldier. */
+  followedBar: (label: string) => ({
+    title: 'Takip ediliyor.',
+    message: `${label} Takip sayfasında.`,
+  }),
+  updatedBar: (label: string) => ({
+    title: 'Güncellendi.',
+    message: `${label} bu bağlantıdaki bilgilerle güncellendi.`,
+  }),
   idFailed: 'Takip bağlantısı hazırlanamadı: bu cihaza yazılamadı. Hiçbir bilgi değiştirilmedi.',
   /** The screen a follow link opens before the app. */
   offerHeading: 'Takip bağlantısı',
@@ -18,11 +31,20 @@ export const FollowWords = {
   follow: 'Takip Et',
   update: 'Güncelle',
   cancel: 'Vazgeç',
+  /** On the offer: a link is no proof of who sends it. */
+  forwardable:
+    'Bu bağlantıyı elinde bulunduran herkes onu başkalarına iletebilir; yalnızca güvendiğiniz kişiden gelen bağlantıyı kabul edin.',
+  /** The two columns of an update: what the device holds and what the link brings. */
+  heldColumn: 'Elinizdeki',
+  offeredColumn: 'Bu bağlantıdaki',
   done: 'Tamam',
   /** What taking the link would do, by the rule that decides it. */
   verdicts: {
     new: 'Bu askerin sayısını bu cihazda takip etmek ister misiniz? Bu cihazın kendi kaydı değişmez.',
-    update: 'Bu askeri zaten takip ediyorsunuz. Bu bağlantı daha yeni; bilgileri güncellensin mi?',
+    update:
+      'Bu askeri zaten takip ediyorsunuz. Bu bağlantı daha yeni; elinizdeki bilgiler bu bağlantıdakilerle değiştirilsin mi?',
+    future:
+      'Bu bağlantı ileri bir tarihte oluşturulmuş görünüyor; kabul edilmedi. Bağlantıyı oluşturan cihazın saati yanlış olabilir. Hiçbir bilgi değiştirilmedi.',
     same: 'Bu askeri zaten takip ediyorsunuz; bilgileri bu bağlantıdaki kadar güncel.',
     older:
       'Bu bağlantı, bu askerin elinizdeki bilgilerinden daha eski; kabul edilmedi. Hiçbir bilgi değiştirilmedi.',

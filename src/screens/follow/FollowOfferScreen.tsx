@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMessageBar } from '../messageBar/MessageBar';
 import { FollowWords } from '../../content/strings/follow';
 import type { FollowListState } from '../../record/followStore';
 import type { FollowTransfer } from '../../record/followLink';
@@ -29,12 +30,13 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   const { follows, now } = useAppServices();
   const [held, setHeld] = useState<Held>();
   const [note, setNote] = useState<string>();
+  const bar = useMessageBar();
 
   useEffect(() => {
     let active = true;
     void (async () => {
-      const state = follows ? await follows.load() : ({ status: 'failed' } as const);
-      const ownId = await (follows?.readOwnId() ?? Promise.resolve(null)).catch(() => null);
+      const state = await follows.load();
+      const ownId = await follows.readOwnId().catch(() => null);
       if (active) setHeld({ state, ownId });
     })();
     return () => {
@@ -43,16 +45,29 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   }, [follows]);
 
   const take = async () => {
-    if (!transfer.ok || !follows || !held) return;
+    if (!transfer.ok || !held) return;
     const { offer } = transfer;
-    const at = instantText(Number(now().micros / 1000n));
+    const nowMillis = Number(now().micros / 1000n);
+    const at = instantText(nowMillis);
     const label = defaultLabel(offer.record, FollowWords.unnamed);
+    const verdict =
+      held.state.status === 'ready'
+        ? followVerdict(held.state.list, offer, held.ownId, nowMillis)
+        : 'new';
     // Decided again on the list as it is now, in case another tab changed it meanwhile.
     const result = await follows.change((list) =>
-      takeOffer(list, offer, followVerdict(list, offer, held.ownId), at, label),
+      takeOffer(list, offer, followVerdict(list, offer, held.ownId, nowMillis), at, label),
     );
-    if (result === 'saved') onDone();
-    else if (result === 'unchanged') setNote(FollowWords.verdicts.same);
+    if (result === 'saved') {
+      const said = verdict === 'update' ? FollowWords.updatedBar : FollowWords.followedBar;
+      // An update keeps the follower's own label for him.
+      const kept =
+        held.state.status === 'ready'
+          ? held.state.list.find((entry) => entry.id === offer.id)?.label
+          : undefined;
+      bar?.show({ ...said(kept ?? label), durationMs: 2000 });
+      onDone();
+    } else if (result === 'unchanged') setNote(FollowWords.verdicts.same);
     else setNote(result === 'failed' ? FollowWords.writeFailed : FollowWords.listUnreadable);
   };
 
@@ -66,24 +81,48 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
       held.state.status === 'unreadable' ? FollowWords.listUnreadable : FollowWords.listFailed;
     body = <Refusal text={text} onDone={onDone} />;
   } else {
-    const verdict: FollowVerdict = followVerdict(held.state.list, transfer.offer, held.ownId);
-    const shown = recordSummary(transfer.offer.record, now());
+    const at = now();
+    const { offer } = transfer;
+    const verdict: FollowVerdict = followVerdict(
+      held.state.list,
+      offer,
+      held.ownId,
+      Number(at.micros / 1000n),
+    );
+    // An update shows what it would replace beside what the link brings.
+    const replaced =
+      verdict === 'update' ? held.state.list.find((entry) => entry.id === offer.id) : undefined;
+    const shown = recordSummary(offer.record, at);
+    const had = replaced ? recordSummary(replaced.record, at) : undefined;
     const rows = [
-      [FollowWords.name, shown.name, 'name'],
-      [FollowWords.remaining, shown.remaining, 'remaining'],
-      [FollowWords.discharge, shown.discharge, 'discharge'],
+      [FollowWords.name, 'name'],
+      [FollowWords.remaining, 'remaining'],
+      [FollowWords.discharge, 'discharge'],
     ] as const;
     const question = verdict === 'new' || verdict === 'update';
     body = (
       <>
-        {rows.map(([title, value, key]) => (
+        {had ? (
+          <View style={styles.row}>
+            <Text style={styles.title} />
+            <Text style={styles.column}>{FollowWords.heldColumn}</Text>
+            <Text style={styles.column}>{FollowWords.offeredColumn}</Text>
+          </View>
+        ) : null}
+        {rows.map(([title, key]) => (
           <View key={key} style={styles.row}>
             <Text style={styles.title}>{title}</Text>
-            <Text style={styles.value} testID={`follow-offer-${key}`}>
-              {value}
+            {had ? (
+              <Text style={styles.value} testID={`follow-held-${key}`}>
+                {had[key]}
+              </Text>
+            ) : null}
+            <Text style={had ? styles.value : styles.wideValue} testID={`follow-offer-${key}`}>
+              {shown[key]}
             </Text>
           </View>
         ))}
+        <Text style={styles.note}>{FollowWords.forwardable}</Text>
         <Text style={styles.message} accessibilityRole={question ? undefined : 'alert'}>
           {FollowWords.verdicts[verdict]}
         </Text>
@@ -142,7 +181,10 @@ const useStyles = themedStyles((colors) => ({
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', gap: 8 },
   title: { flex: 1, fontSize: BASE_FONT * 1.1, color: colors.label },
-  value: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  value: { flex: 1, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  wideValue: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  column: { flex: 1, fontSize: BASE_FONT, color: colors.label, fontWeight: 'bold' },
+  note: { fontSize: BASE_FONT * 0.95, color: colors.label },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
   buttons: { flexDirection: 'row', gap: 8 },
 }));

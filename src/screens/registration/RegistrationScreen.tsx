@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
+import { MessageBarProvider, useMessageBar } from '../messageBar/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
 import { formSizes } from '../theme';
@@ -10,6 +10,7 @@ import { themedStyles } from '../themed';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, useFormPage } from './FormHeader';
+import { AdPrivacyRow } from './AdPrivacyRow';
 import { MoveSection } from './move/MoveSection';
 import { ThemeCard } from './theme/ThemeCard';
 import { DailyNotificationCard } from './daily/DailyNotificationCard';
@@ -63,6 +64,7 @@ function RegistrationFormView() {
         )}
         {form.boxes === undefined ? null : <DailyNotificationCard />}
         {form.boxes === undefined ? null : <ThemeCard />}
+        {form.boxes === undefined ? null : <AdPrivacyRow />}
       </ScrollView>
       {picking ? (
         <StartDatePicker

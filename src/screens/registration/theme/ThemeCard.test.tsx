@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
+import { createFollowStore } from '../../../record/followStore';
 import { createThemeStore, THEME_KEY } from '../../../record/themeChoice';
 import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
@@ -20,6 +21,7 @@ async function renderCard(stored: Record<string, string> = {}) {
     randomInt: () => 0,
     log: () => undefined,
     ...fakePlatformServices(),
+    follows: createFollowStore({ store: device, randomBytes: (b) => b.fill(0) }),
     themes,
   };
   await render(
