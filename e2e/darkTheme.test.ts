@@ -47,10 +47,15 @@ const pageColour = (page: Page) =>
   page.getByRole('main').evaluate((main) => getComputedStyle(main).backgroundColor);
 
 /** How many pixels of two screenshots of the same size differ, counted in the page's canvas. */
-async function differingPixels(page: Page, a?: Buffer, b?: Buffer): Promise<number> {
+async function differingPixels(
+  page: Page,
+  a?: Buffer,
+  b?: Buffer,
+  skip: number[][] = [],
+): Promise<number> {
   assert.ok(a && b);
   return page.evaluate(
-    async (pngs) => {
+    async ({ pngs, boxes }: { pngs: string[]; boxes: number[][] }) => {
       // No named helper inside: the page gets this function's text alone.
       const data: ImageData[] = [];
       for (const base64 of pngs) {
@@ -69,16 +74,20 @@ async function differingPixels(page: Page, a?: Buffer, b?: Buffer): Promise<numb
       if (x.width !== y.width || x.height !== y.height) return Number.POSITIVE_INFINITY;
       let count = 0;
       for (let i = 0; i < x.data.length; i += 4) {
-        if (
-          x.data[i] !== y.data[i] ||
-          x.data[i + 1] !== y.data[i + 1] ||
-          x.data[i + 2] !== y.data[i + 2]
-        )
-          count += 1;
+        const px = (i / 4) % x.width;
+        const py = Math.floor(i / 4 / x.width);
+        const skipped = boxes.some(
+          ([l = 0, t = 0, r = 0, bottom = 0]) => px >= l && px < r && py >= t && py < bottom,
+        );
+        const same =
+          x.data[i] === y.data[i] &&
+          x.data[i + 1] === y.data[i + 1] &&
+          x.data[i + 2] === y.data[i + 2];
+        if (!skipped && !same) count += 1;
       }
       return count;
     },
-    [a.toString('base64'), b.toString('base64')],
+    { pngs: [a.toString('base64'), b.toString('base64')], boxes: skip },
   );
 }
 
@@ -150,6 +159,7 @@ describe('the dark theme in the browser', () => {
   });
 
   it('with "Açık" draws every view pixel for pixel as with no choice stored', async () => {
+    let lists: number[][] = [];
     const shots = async (stored: Record<string, string>) => {
       const page = await home(harness, stored);
       await page.waitForTimeout(2500);
@@ -159,6 +169,12 @@ describe('the dark theme in the browser', () => {
       await page.mouse.move(0, 0);
       await page.waitForTimeout(1200);
       const formShot = await page.screenshot();
+      lists = await page.locator('select').evaluateAll((all) =>
+        all.map((e) => {
+          const r = e.getBoundingClientRect();
+          return [r.left, r.top, r.right, r.bottom];
+        }),
+      );
       if (process.env.THEME_SHOTS) {
         const { writeFileSync } = await import('node:fs');
         const name = stored[THEME_KEY] ?? 'none';
@@ -172,9 +188,9 @@ describe('the dark theme in the browser', () => {
     const light = await shots({ soldier_data: SAVED_RECORD, [THEME_KEY]: 'light' });
     const { page, context } = await openApp(harness);
     assert.equal(await differingPixels(page, plain[0], light[0]), 0, 'the home screen');
-    // Two openings of the same build differ by a pixel or two in the form's boxes now and then,
-    // whatever is stored: the browser's own drawing of its form controls.
-    assert.ok((await differingPixels(page, plain[1], light[1])) <= 4, 'the form');
+    // Two openings of the same build differ by a few pixels inside the drop-down lists now and
+    // then, whatever is stored: the browser draws its own form controls. Everything else is equal.
+    assert.equal(await differingPixels(page, plain[1], light[1], lists), 0, 'the form');
     await context.close();
   });
 });
