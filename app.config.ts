@@ -289,6 +289,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       ...widgetPlugins.map(([name, props]) => [name, props] as [string, unknown]),
       ['react-native-google-mobile-ads', mobileAdsIds],
+      // A release is never signed with the template's debug key.
+      './scripts/native/withReleaseSigning',
       // The push SDK takes the Firebase Apple SDK through Swift Package Manager, and its pods
       // install only with dynamically linked frameworks (see its firebase_spm.rb).
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

@@ -17,6 +17,11 @@ const noExportAll = {
   message: 'No barrel files: import from the module that declares the name.',
 };
 
+const noDefaultExport = {
+  selector: 'ExportDefaultDeclaration',
+  message: 'Export by name; a lazy import picks the name it loads.',
+};
+
 // The pure core (calc, record, content) runs in plain Node: no UI, no platform, no services.
 const pureCoreImports = {
   patterns: [
@@ -58,12 +63,22 @@ export default tseslint.config(
     // The app's modules export by name; only the config and its plugins answer Expo's default.
     files: ['src/**', 'index.ts'],
     rules: {
+      'no-restricted-syntax': ['error', noExportAll, noDefaultExport],
+    },
+  },
+  {
+    // Screens and services sit below the app: they report through props and contexts of their
+    // own, and the start-up and the shell act on them.
+    files: ['src/screens/**', 'src/services/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
       'no-restricted-syntax': [
         'error',
         noExportAll,
+        noDefaultExport,
         {
-          selector: 'ExportDefaultDeclaration',
-          message: 'Export by name; a lazy import picks the name it loads.',
+          selector: 'ImportDeclaration[source.value=/(^|\\/)app\\//]',
+          message: 'Screens and services import downward: nothing from src/app.',
         },
       ],
     },

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fromLocalFields } from '../src/calc/time';
+import { followRecordText } from '../src/record/followLink';
 import { testRecordText } from '../src/record/testRecord';
 import { FIXED_NOW, openApp, startHarness, storedEntries } from './harness';
 import type { Harness } from './harness';
@@ -50,6 +51,12 @@ describe('families follow the count', () => {
     await tab(soldier.page, 'Ana Sayfa').waitFor();
     const first = await familyLink(soldier.page);
     assert.ok(first.startsWith(`${harness.base}#takip=`), first);
+    // No place of service and no force command: a soldier may not make them public.
+    const sent = JSON.parse(Buffer.from(first.split('#takip=')[1] ?? '', 'base64url').toString());
+    const record = JSON.parse(sent.record);
+    assert.deepEqual(record.askerlikYeri, { id: -1, cityName: '' });
+    assert.equal(record.kuvvetKomutanligi, null);
+    assert.equal(record.askerAdi, 'Ali Demir');
     const soldierKeys = await storedEntries(soldier.page);
     assert.match(soldierKeys.follow_id ?? '', /^[A-Za-z0-9_-]{22}$/);
     assert.equal(soldierKeys.soldier_data, SAVED_RECORD);
@@ -63,6 +70,7 @@ describe('families follow the count', () => {
     const remaining = await parent.page.getByTestId('follow-offer-remaining').innerText();
     assert.equal((await storedEntries(parent.page)).followed_soldiers, undefined);
     await button(parent.page, 'Takip Et').click();
+    await parent.page.getByRole('alert').getByText('Takip ediliyor.', { exact: true }).waitFor();
 
     await takip(parent.page).waitFor();
     assert.deepEqual(await counts(parent.page), [remaining]);
@@ -78,7 +86,7 @@ describe('families follow the count', () => {
     const parentKeys = await storedEntries(parent.page);
     assert.equal(parentKeys.soldier_data, undefined);
     assert.equal(parentKeys.is_user_reviewed, undefined);
-    assert.equal((await followed(parent.page))[0]?.record, SAVED_RECORD);
+    assert.equal((await followed(parent.page))[0]?.record, followRecordText(SAVED_RECORD));
 
     // Two days later the soldier has five punishment days and hands over a new link.
     await soldier.page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 2 * 86_400_000));

@@ -48,6 +48,7 @@ describe('moving the record to another phone', () => {
       button(sender.page, 'Dosyaya Kaydet').click(),
     ]);
     assert.equal(download.suggestedFilename(), 'tezkerematik-kayit.json');
+    await sender.page.getByRole('alert').getByText('Dosya kaydedildi.', { exact: true }).waitFor();
     const path = join(folder, 'kayit.json');
     await download.saveAs(path);
     assert.equal(readFileSync(path, 'utf8'), SAVED_RECORD);
@@ -89,9 +90,16 @@ describe('moving the record to another phone', () => {
     assert.equal(await receiver.page.evaluate(() => window.location.hash), '');
     assert.equal(await tab(receiver.page, 'Ana Sayfa').count(), 0);
     assert.equal((await storedEntries(receiver.page)).soldier_data, OTHER_RECORD);
+    // Veli's record is on this device: it says so before the choice.
+    await receiver.page
+      .getByText('Dikkat: bu cihazdaki kayıt başka birine ait (Veli Kaya).', {
+        exact: false,
+      })
+      .waitFor();
 
     await button(receiver.page, 'Bu kaydı kullan').click();
     await tab(receiver.page, 'Ana Sayfa').waitFor();
+    await receiver.page.getByRole('alert').getByText('Kayıt yüklendi.', { exact: true }).waitFor();
     assert.equal((await storedEntries(receiver.page)).soldier_data, SAVED_RECORD);
     await receiver.context.close();
   });

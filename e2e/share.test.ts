@@ -136,6 +136,7 @@ describe('sharing the day', () => {
       shareButton(page).click(),
     ]);
     assert.equal(download.suggestedFilename(), FILE_NAME);
+    await page.getByRole('alert').getByText('Resim indirildi.', { exact: true }).waitFor();
     const path = await download.path();
     await assertPicture(page, await readFile(path));
     await context.close();

@@ -138,7 +138,8 @@ async function paintEmblems(page: Page, save: Save): Promise<void> {
 
 /**
  * The phone builds' pictures, which the app config names: the iOS and store icon (`icon.png`,
- * opaque), Android's adaptive icon foreground, the splash logo and the notification icon.
+ * opaque), Android's adaptive icon foreground and monochrome layer, the splash logo and the
+ * notification icon.
  */
 async function paintNativeIdentity(page: Page, save: Save): Promise<void> {
   // An adaptive icon's layers are 108 dp square and every launcher mask keeps the middle circle
@@ -151,6 +152,12 @@ async function paintNativeIdentity(page: Page, save: Save): Promise<void> {
   // and the config's imageWidth of 160 dp, the shield reaches 84 dp from the middle, inside the
   // 96 dp that stay visible.
   save('assets/splash-icon.png', await paintPng(page, 'paintLogoOnly', 1024, 1024, 0.96));
+  // The themed icon of Android 13 and later: the silhouette, tinted by the launcher, in the place
+  // and at the size of the adaptive icon's logo.
+  save(
+    'assets/monochrome-icon.png',
+    await paintPng(page, 'paintNotificationIcon', 1024, 1024, ADAPTIVE_LOGO_SCALE),
+  );
   // 24 dp at the highest density (xxxhdpi, 4 pixels a dp); Android scales it down for the others.
   save('assets/notification-icon.png', await paintPng(page, 'paintNotificationIcon', 96, 96));
 }

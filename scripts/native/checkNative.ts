@@ -234,9 +234,17 @@ async function dayPictures(): Promise<void> {
   }
 }
 
+function installCheck() {
+  console.log('Dependencies:');
+  const run = expo(['install', '--check'], root);
+  note('every Expo package at the version expo install --check asks for', run.status === 0);
+  if (run.status !== 0) console.log(run.output);
+}
+
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'check-native-'));
   try {
+    installCheck();
     const identity = pictures();
     await dayPictures();
     checkMissingSetting(work);

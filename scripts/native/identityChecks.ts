@@ -19,6 +19,8 @@ import type { Finding } from './projectChecks';
 export type Identity = {
   icon: Picture;
   adaptive: Picture;
+  /** The adaptive icon's monochrome layer, which Android 13 and later tint for themed icons. */
+  monochrome: Picture;
   splash: Picture;
   notification: Picture;
   notificationBytes: Buffer;
@@ -45,7 +47,9 @@ const sized = (p: Picture, side: number) => p.width === side && p.height === sid
 type AppJson = {
   expo: {
     icon: string;
-    android: { adaptiveIcon: { foregroundImage: string; backgroundColor: string } };
+    android: {
+      adaptiveIcon: { foregroundImage: string; monochromeImage: string; backgroundColor: string };
+    };
     plugins: (string | [string, Record<string, unknown>])[];
   };
 };
@@ -65,6 +69,7 @@ export function readIdentity(root: string): Identity {
   return {
     icon: readPicture(join(root, expo.icon)),
     adaptive: readPicture(join(root, expo.android.adaptiveIcon.foregroundImage)),
+    monochrome: readPicture(join(root, expo.android.adaptiveIcon.monochromeImage)),
     splash: readPicture(join(root, options.image)),
     notification: decodePicture(notificationBytes),
     notificationBytes,
@@ -90,6 +95,13 @@ export function checkPictures(id: Identity): Finding[] {
         sized(id.adaptive, 1024) &&
         cornersClear(id.adaptive) &&
         inkRadius(id.adaptive) <= ADAPTIVE_SAFE_RADIUS,
+    },
+    {
+      what: 'monochrome icon: 1024 × 1024, white on transparent, inside the 66 dp circle',
+      ok:
+        sized(id.monochrome, 1024) &&
+        isWhiteOnClear(id.monochrome) &&
+        inkRadius(id.monochrome) <= ADAPTIVE_SAFE_RADIUS,
     },
     {
       what: `splash: clear round the logo, which stays inside the circle Android shows at ${id.splashWidth} dp`,
@@ -134,6 +146,14 @@ export function checkAndroidIdentity(root: string, id: Identity): Finding[] {
         /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/.test(adaptiveXml) &&
         /<background android:drawable="@color\/iconBackground"\/>/.test(adaptiveXml) &&
         colorIn(colors, 'iconBackground', id.iconBackground),
+    },
+    {
+      what: 'launcher: the monochrome layer of the themed icon, in every density',
+      ok:
+        DENSITIES.every((d) => {
+          const layer = mipmap(d, 'ic_launcher_monochrome');
+          return layer !== undefined && looksLike(layer, id.monochrome);
+        }) && /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(adaptiveXml),
     },
     {
       what: 'launcher: the icon for launchers without adaptive icons',

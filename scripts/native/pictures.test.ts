@@ -28,6 +28,7 @@ function identity(change: Partial<Identity> = {}): Identity {
   return {
     icon: square(1024, () => [66, 66, 66, 255]),
     adaptive: disc(1024, 0.29),
+    monochrome: disc(1024, 0.29),
     splash: disc(1024, 0.45),
     notification: disc(96, 0.4),
     notificationBytes: Buffer.alloc(0),
@@ -72,6 +73,16 @@ describe('the rules of the painted pictures', () => {
       name: 'an adaptive icon on a filled square',
       change: { adaptive: square(1024, () => [66, 66, 66, 255]) },
       fails: 'adaptive icon',
+    },
+    {
+      name: 'a monochrome layer in colour',
+      change: { monochrome: disc(1024, 0.29, 0.5, 0.5, [255, 0, 0, 255]) },
+      fails: 'monochrome icon',
+    },
+    {
+      name: 'a monochrome layer leaving the 66 dp circle',
+      change: { monochrome: disc(1024, 0.32) },
+      fails: 'monochrome icon',
     },
     {
       name: 'a splash logo too wide for the circle at its width',

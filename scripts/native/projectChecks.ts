@@ -24,6 +24,17 @@ const UNUSED_ANDROID_PERMISSIONS = [
 
 const SK_AD_NETWORK_IDS = ['cstr6suwn9.skadnetwork', 'su67r6k2v3.skadnetwork'];
 
+/** What the app's privacy manifest must say, as the ad SDKs' published data disclosures give it. */
+const PRIVACY_DATA_TYPES = ['DeviceID', 'AdvertisingData', 'PerformanceData', 'CrashData'].map(
+  (t) => `NSPrivacyCollectedDataType${t}`,
+);
+const PRIVACY_REASONS: [string, string][] = [
+  ['UserDefaults', 'CA92.1'],
+  ['FileTimestamp', 'C617.1'],
+  ['SystemBootTime', '35F9.1'],
+  ['DiskSpace', 'E174.1'],
+];
+
 const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -49,6 +60,9 @@ export function checkAndroid(root: string, expected: Expected): Finding[] {
   const rootGradle = read(join(root, 'build.gradle'));
   const appGradle = read(join(root, 'app/build.gradle'));
   const colors = read(join(root, 'app/src/main/res/values/colors.xml'));
+  const strings = read(join(root, 'app/src/main/res/values/strings.xml'));
+  const release =
+    /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(appGradle)?.[1] ?? '';
   const metaData = (name: string, attr: string, value: string) =>
     new RegExp(
       `<meta-data[^>]*android:name="${escape(name)}"[^>]*android:${attr}="${escape(value)}"`,
@@ -91,6 +105,17 @@ export function checkAndroid(root: string, expected: Expected): Finding[] {
       ok:
         /com\.google\.gms:google-services/.test(rootGradle) &&
         /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(appGradle),
+    },
+    {
+      what: 'Gradle: a release build is signed with the upload key or not at all, never the debug key',
+      ok:
+        release.includes('signingConfigs.release') &&
+        !release.includes('signingConfig signingConfigs.debug') &&
+        /signingConfigs\s*\{[\s\S]*?release\s*\{/.test(appGradle),
+    },
+    {
+      what: "resources: the light interface style, for expo-system-ui's Android side",
+      ok: /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
     },
     {
       what: 'the push configuration file in the app module',
@@ -159,6 +184,9 @@ export function checkIos(root: string, expected: Expected): Finding[] {
     unknown
   >;
   const skItems = plistValue(info, 'SKAdNetworkItems') ?? '';
+  const privacy = read(join(target, 'PrivacyInfo.xcprivacy'));
+  // Each accessed API is a <dict> of its own, holding its category and reasons.
+  const reasons = privacy.slice(Math.max(privacy.indexOf('NSPrivacyAccessedAPITypes'), 0));
   const tracking = /<string>([^<]*)<\/string>/.exec(
     plistValue(info, 'NSUserTrackingUsageDescription') ?? '',
   )?.[1];
@@ -180,6 +208,36 @@ export function checkIos(root: string, expected: Expected): Finding[] {
       ok: (plistValue(info, 'UIBackgroundModes') ?? '').includes('<string>remote-notification'),
     },
     { what: 'Info.plist: no Face ID text', ok: !info.includes('NSFaceIDUsageDescription') },
+    {
+      what: 'Info.plist: no non-exempt encryption (ITSAppUsesNonExemptEncryption false)',
+      ok: plistValue(info, 'ITSAppUsesNonExemptEncryption') === '<false/>',
+    },
+    {
+      what: 'Info.plist: Turkish as the development region',
+      ok: plistValue(info, 'CFBundleDevelopmentRegion') === '<string>tr</string>',
+    },
+    {
+      what: 'PrivacyInfo.xcprivacy: tracking declared, with its list of tracking domains',
+      ok:
+        plistValue(privacy, 'NSPrivacyTracking') === '<true/>' &&
+        plistValue(privacy, 'NSPrivacyTrackingDomains') !== undefined,
+    },
+    {
+      what: `PrivacyInfo.xcprivacy: the collected ${PRIVACY_DATA_TYPES.map((t) => t.replace('NSPrivacyCollectedDataType', '')).join(', ')}`,
+      ok: PRIVACY_DATA_TYPES.every((t) => privacy.includes(`<string>${t}</string>`)),
+    },
+    {
+      what: `PrivacyInfo.xcprivacy: the reasons ${PRIVACY_REASONS.map(([, r]) => r).join(', ')}`,
+      ok: PRIVACY_REASONS.every(([api, reason]) =>
+        reasons
+          .split('<dict>')
+          .some(
+            (entry) =>
+              entry.includes(`<string>NSPrivacyAccessedAPICategory${api}</string>`) &&
+              entry.includes(`<string>${reason}</string>`),
+          ),
+      ),
+    },
     {
       what: 'entitlements: aps-environment',
       ok: /<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(

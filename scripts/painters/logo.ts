@@ -89,13 +89,14 @@ export function paintSplash(canvas: HTMLCanvasElement): void {
  * Android's notification icon: the shield as a white silhouette with the "T" cut out, on a
  * transparent square. Android paints it in one colour, so only its alpha counts; the crescent and
  * star are left out, as they would be a blur at 24 dp. The "T" lies on whole pixels so its edges
- * stay sharp.
+ * stay sharp. `share` is the shield's share of the side: Android keeps 2 dp of the 24 dp free on
+ * each side, so the notification icon's shield stays inside the middle 20 dp. The same silhouette,
+ * at the adaptive icon's size, is the launcher's monochrome (themed) layer.
  */
-export function paintNotificationIcon(canvas: HTMLCanvasElement): void {
+export function paintNotificationIcon(canvas: HTMLCanvasElement, share = 0.9): void {
   const ctx = context2d(canvas);
   const s = canvas.width;
-  // Android keeps 2 dp of the 24 dp free on each side: the shield stays inside the middle 20 dp.
-  const size = s * 0.9;
+  const size = s * share;
   shieldPath(ctx, s / 2, s / 2, size);
   ctx.fillStyle = '#ffffff';
   ctx.fill();

@@ -1,3 +1,4 @@
+import { durationMonths, leaveEntitlementDays, roadLeaveDays } from '../calc/serviceCalculator';
 import {
   DurationOptions,
   ForceTable,
@@ -66,5 +67,37 @@ describe('option lists', () => {
       'Jandarma Kuvvetleri',
     ]);
     expect(Object.isFrozen(RankTable) && Object.isFrozen(ForceTable)).toBe(true);
+  });
+});
+
+describe('option labels and the calculator', () => {
+  // What a label says it counts: "12 Ay" is 12 months, "12 Gün" 12 days, "2 ( Terhis )" 2 days of
+  // road leave off the discharge, and "2+2 ( İzin )" none (its days are taken on leave).
+  const said = (label: string | undefined): number | undefined => {
+    const match =
+      /^(\d+) (?:Ay|Gün)(?: \(Bedelli\))?$|^(\d+) \( Terhis \)$|^\d+\+\d+ \( İzin \)$/.exec(
+        label ?? '',
+      );
+    if (!match) return undefined;
+    return Number(match[1] ?? match[2] ?? 0);
+  };
+  test.each([
+    {
+      name: 'DurationOptions and durationMonths',
+      labels: DurationOptions().map((o) => o.askerlikSuresi),
+      table: durationMonths.map(Number),
+    },
+    {
+      name: 'LeaveOptions and leaveEntitlementDays',
+      labels: LeaveOptions().map((o) => o.izinSuresi),
+      table: leaveEntitlementDays.map(Number),
+    },
+    {
+      name: 'RoadLeaveOptions and roadLeaveDays',
+      labels: RoadLeaveOptions().map((o) => o.izinSuresi),
+      table: roadLeaveDays.map(Number),
+    },
+  ])('$name: each label counts what the table gives its id', ({ labels, table }) => {
+    expect(labels.map(said)).toEqual(table);
   });
 });

@@ -1,6 +1,7 @@
 import type { FollowOffer } from './followList';
 import { FOLLOW_ID, instantMillis } from './followList';
 import { fragmentLink, fragmentText } from './linkFragment';
+import { decodeRecord, encodeRecord } from './recordText';
 import type { Refusal } from './recordTransfer';
 import { readRecordText, UNREADABLE } from './recordTransfer';
 
@@ -12,15 +13,34 @@ export type FollowTransfer = { readonly ok: true; readonly offer: FollowOffer } 
 
 const FOLLOW_KEYS = ['id', 'madeAt', 'record'] as const;
 
+/** The place of service a follow link gives: none, an id that no table has and no name. */
+const NO_PLACE = { id: -1, cityName: '' } as const;
+
+/**
+ * The record text a follow link carries: the stored record without his place of service and his
+ * force command, which a soldier may not make public and which the follower's card and its
+ * explanation never show. It stays a text that the stored text's reader takes, so links made
+ * before, which hold both, are read by the same rules. Throws on a text that reader refuses.
+ */
+export function followRecordText(storedText: string): string {
+  const record = decodeRecord(storedText);
+  return encodeRecord({ ...record, askerlikYeri: { ...NO_PLACE }, kuvvetKomutanligi: undefined });
+}
+
 /**
  * The follow link: `base` followed by `#takip=` and, in base64url, a compact JSON object of the
- * soldier's follow identifier, the UTC instant the link was made and his stored record text.
+ * soldier's follow identifier, the UTC instant the link was made and his record text as
+ * `followRecordText` gives it.
  */
 export function followLink(
   base: string,
   offer: { id: string; madeAt: string; recordText: string },
 ): string {
-  const payload = JSON.stringify({ id: offer.id, madeAt: offer.madeAt, record: offer.recordText });
+  const payload = JSON.stringify({
+    id: offer.id,
+    madeAt: offer.madeAt,
+    record: followRecordText(offer.recordText),
+  });
   return fragmentLink(base, FOLLOW_LINK_PARAM, payload);
 }
 

@@ -1,4 +1,4 @@
-import { followLink } from './followLink';
+import { followLink, followRecordText } from './followLink';
 import { recordLink } from './moveLink';
 import { readLink } from './readLink';
 import { encodeRecord } from './recordText';
@@ -17,7 +17,8 @@ describe('readLink', () => {
     expect(readLink(recordLink(BASE, TEXT))).toEqual({ kind: 'move', record: testRecord() });
     const follow = readLink(FOLLOW);
     expect(follow.kind).toBe('follow');
-    if (follow.kind === 'follow') expect(encodeRecord(follow.offer.record)).toBe(TEXT);
+    if (follow.kind === 'follow')
+      expect(encodeRecord(follow.offer.record)).toBe(followRecordText(TEXT));
   });
 
   test.each([

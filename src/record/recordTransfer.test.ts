@@ -1,6 +1,6 @@
 import { encodeRecord } from './recordText';
 import { MAX_TRANSFER_BYTES, readRecordBytes, readRecordText } from './recordTransfer';
-import { followLink, readFollowLink } from './followLink';
+import { followLink, followRecordText, readFollowLink } from './followLink';
 import { readRecordLink, recordLink } from './moveLink';
 import { testRecord, testRecordText } from './testRecord';
 
@@ -131,17 +131,33 @@ describe('followLink and readFollowLink', () => {
     `${BASE}#takip=${Buffer.from(JSON.stringify(fields)).toString('base64url')}`;
   const fields = { id: OFFER.id, madeAt: OFFER.madeAt, record: STORED };
 
-  it('carries the identifier, the instant and the stored text, read back as they were', () => {
+  it('carries the identifier, the instant and the record but for his place and force, read back as they were', () => {
     expect(FOLLOW.startsWith(`${BASE}#takip=`)).toBe(true);
-    expect(FOLLOW).toBe(linkOf(fields));
+    const sent = followRecordText(STORED);
+    expect(FOLLOW).toBe(linkOf({ ...fields, record: sent }));
+    const inside = Buffer.from(FOLLOW.slice(FOLLOW.indexOf('=') + 1), 'base64url').toString();
+    expect(inside).not.toContain('Ankara');
+    expect(inside).not.toContain('Kara Kuvvetleri');
+    expect(JSON.parse(inside).record).toContain('"askerlikYeri":{"id":-1,"cityName":""}');
     const read = readFollowLink(FOLLOW);
     expect(read?.ok && { ...read.offer, record: encodeRecord(read.offer.record) }).toEqual({
       ...OFFER,
-      record: STORED,
+      recordText: sent,
+      record: sent,
+    });
+    expect(read?.ok && read.offer.record).toEqual({
+      ...testRecord({ askerAdi: 'Şükrü İğdır' }),
+      askerlikYeri: { id: -1, cityName: '' },
+      kuvvetKomutanligi: undefined,
     });
     // Each kind of link is read only by its own reader.
     expect(readRecordLink(FOLLOW)).toBeUndefined();
     expect(readFollowLink(LINK)).toBeUndefined();
+  });
+
+  it('still reads a link made before, which holds his place and force', () => {
+    const read = readFollowLink(linkOf(fields));
+    expect(read?.ok && read.offer.recordText).toBe(STORED);
   });
 
   test.each([

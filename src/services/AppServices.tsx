@@ -4,6 +4,7 @@ import type { Timestamp } from '../calc/time';
 import type { FollowStore } from '../record/followStore';
 import type { LocalStore, LogSink } from '../record/LocalStore';
 import type { AdNetwork } from './adapters/adNetwork/types';
+import type { AdPrivacy } from './adapters/adPrivacy/types';
 import type { RecordFiles } from './adapters/files/types';
 import type { RecordLinks } from './adapters/links/types';
 import type { PushMessaging } from './adapters/push/types';
@@ -27,6 +28,8 @@ export type AppServices = {
   log: LogSink;
   push: PushMessaging;
   ads: AdNetwork;
+  /** The phone's ad consent and tracking questions; absent where the platform asks none. */
+  adPrivacy?: AdPrivacy;
   /** This platform's ad network app key, from the build settings; empty on the web. */
   adAppKey: string;
   review: ReviewService;
@@ -47,8 +50,8 @@ export type AppServices = {
    * "Günlük Bildirim" row.
    */
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
-  /** The soldiers this device follows; left out, the app follows nobody and offers no follow link. */
-  follows?: FollowStore;
+  /** The soldiers this device follows, and its own follow identifier. */
+  follows: FollowStore;
 };
 
 const AppServicesContext = createContext<AppServices | null>(null);

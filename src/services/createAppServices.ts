@@ -3,6 +3,7 @@ import { createFollowStore } from '../record/followStore';
 import type { KeyValueStore, LogSink } from '../record/LocalStore';
 import { createLocalStore } from '../record/LocalStore';
 import { adNetwork, adAppKey as deviceAdAppKey } from './adapters/adNetwork';
+import { adPrivacy } from './adapters/adPrivacy';
 import { recordFiles } from './adapters/files';
 import { recordLinks } from './adapters/links';
 import { randomBytes } from './adapters/randomBytes';
@@ -25,6 +26,7 @@ export type PlatformParts = Pick<
   AppServices,
   | 'push'
   | 'ads'
+  | 'adPrivacy'
   | 'adAppKey'
   | 'review'
   | 'share'
@@ -59,6 +61,7 @@ function devicePlatform(log: LogSink): PlatformParts {
     mobileAds: deviceMobileAds,
     push: createPushMessaging(log),
     ads: adNetwork,
+    ...(adPrivacy && { adPrivacy }),
     adAppKey: deviceAdAppKey(),
     review: reviewService,
     share: shareService,
@@ -79,9 +82,8 @@ export function createAppServices({
   log = consoleLog,
   platform = devicePlatform(log),
 }: ServiceParts): StartableServices {
-  const { mobileAds, push, ads, adAppKey, review, share, timers, files, links, surfaces } =
-    platform;
-  const { notifications } = platform;
+  const { mobileAds, push, ads, adPrivacy, adAppKey, review } = platform;
+  const { share, timers, files, links, surfaces, notifications } = platform;
   const store = createLocalStore({ store: keyValueStore, now: deviceClock, log });
   const follows = createFollowStore({ store: keyValueStore, randomBytes });
   const settings = createDailyNotificationStore(keyValueStore);
@@ -99,6 +101,7 @@ export function createAppServices({
     log,
     push,
     ads,
+    ...(adPrivacy && { adPrivacy }),
     adAppKey,
     review,
     share,

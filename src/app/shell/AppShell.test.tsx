@@ -9,10 +9,11 @@ import { AD_CONSENT } from '../../services/adapters/adNetwork/types';
 import type { FrameClock } from './animateValue';
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
-import { usePageControl } from './pageControl';
+import { usePageControl } from '../../screens/pageControl';
 import { AppShell, RECORD_WATCH_MS } from './AppShell';
 import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { fakePlatformServices, TEST_AD_APP_KEY } from '../../services/fakePlatformServices';
+import { testServices } from '../../services/testServices';
 
 const WIDTH = 390;
 const metrics = {
@@ -70,13 +71,7 @@ async function renderShell({
     log: (line) => log.push(line),
   });
   if (saved) store.currentRecord.saved = true;
-  const services: AppServices = {
-    store,
-    now: () => timestamp(0n),
-    randomInt: () => 0,
-    log: (line) => log.push(line),
-    ...platform,
-  };
+  const services: AppServices = testServices({ store, log: (line) => log.push(line), platform });
   const frames = manualFrames();
   const { created, screens } = probes();
   await render(

@@ -8,9 +8,9 @@ import { useAppServices } from '../../services/AppServices';
 import type { BannerToShow } from '../../services/sequences/adSetupSequence';
 import { runAdSetupSequence } from '../../services/sequences/adSetupSequence';
 import type { FrameClock } from './animateValue';
-import { MessageBarProvider } from './MessageBar';
-import type { PageControl } from './pageControl';
-import { PageControlProvider } from './pageControl';
+import { MessageBarProvider } from '../../screens/messageBar/MessageBar';
+import type { PageControl } from '../../screens/pageControl';
+import { PageControlProvider } from '../../screens/pageControl';
 import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
@@ -40,7 +40,7 @@ export const RECORD_WATCH_MS = 500;
  * true, which brings in the home page and the tab bar.
  */
 export function AppShell({ screens, frames }: AppShellProps) {
-  const { store, log, ads, adAppKey, follows } = useAppServices();
+  const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
@@ -64,7 +64,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
     // without a banner when the network cannot serve one.
     if (!adSetupStarted.current) {
       adSetupStarted.current = true;
-      void runAdSetupSequence({ network: ads, appKey: adAppKey, log }).then((shown) => {
+      const privacy = adPrivacy ? { privacy: adPrivacy } : {};
+      void runAdSetupSequence({ network: ads, appKey: adAppKey, log, ...privacy }).then((shown) => {
         if (shown) setBanner(shown);
       });
     }
@@ -78,18 +79,18 @@ export function AppShell({ screens, frames }: AppShellProps) {
       if (change === 'record') rebuild();
     });
     // Someone followed or the last one removed: the pages and tabs follow the list.
-    const stopFollows = follows?.subscribe(rebuild);
+    const stopFollows = follows.subscribe(rebuild);
     return () => {
       clearInterval(watch);
       stopListening();
-      stopFollows?.();
+      stopFollows();
     };
     // Creation work: runs once for the life of the shell.
   });
 
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;
-  const following = Follow !== undefined && follows !== undefined && isFollowing(follows.state());
+  const following = Follow !== undefined && isFollowing(follows.state());
   const { pages, bottomArea } = shellLayout(saved, following);
   // The pages are drawn again when the shell is rebuilt from the record or the followed list, not
   // when a tab is pressed or the banner comes: those change only the bar below them.

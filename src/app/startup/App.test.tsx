@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { timestamp } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { App } from './App';
-import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { createRootGate } from './rootGate';
+import { testServices } from '../../services/testServices';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -14,17 +14,13 @@ jest.mock(
 jest.setTimeout(20_000);
 
 it('draws nothing until the start-up opens the gate, then the shell, then drops the splash', async () => {
-  const services = {
+  const services = testServices({
     store: createLocalStore({
       store: { read: async () => null, write: async () => undefined },
       now: () => timestamp(0n),
       log: () => undefined,
     }),
-    now: () => timestamp(0n),
-    randomInt: () => 0,
-    log: () => undefined,
-    ...fakePlatformServices(),
-  };
+  });
   const gate = createRootGate();
   const hideSplash = jest.fn();
   const screens = { Home: () => <Text>home</Text>, Registration: () => <Text>form</Text> };

@@ -9,6 +9,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import type { ShellScreens } from '../shell/AppShell';
 import { AppShell } from '../shell/AppShell';
+import { MessageBarProvider } from '../../screens/messageBar/MessageBar';
 import type { FollowTransfer } from '../../record/followLink';
 import type { WaitingLink } from '../../record/readLink';
 import type { Transfer } from '../../record/recordTransfer';
@@ -16,6 +17,8 @@ import type { IncomingLinks } from './incomingRecords';
 import type { RootGate } from './rootGate';
 import { COLUMN_MAX_WIDTH } from '../../screens/theme';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
+import type { FirstLoad } from '../../screens/firstLoad';
+import { FirstLoadProvider } from '../../screens/firstLoad';
 
 export type AppProps = {
   services: AppServices;
@@ -34,6 +37,9 @@ export type AppProps = {
     Follow: ComponentType<{ transfer: FollowTransfer; onDone: () => void }>;
   };
 };
+
+/** The page's early card goes once the home screen's own card has its picture. */
+const FIRST_LOAD: FirstLoad = { homePictureShown: releaseEarlyCard };
 
 const NO_LINKS: IncomingLinks = {
   current: () => undefined,
@@ -104,15 +110,20 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style="dark" />
       <AppServicesProvider value={services}>
-        <View style={styles.backdrop}>
-          <View style={styles.column}>
-            {link && links ? (
-              <LinkScreen link={link} screens={links} onDone={waiting.settle} />
-            ) : (
-              <AppShell screens={screens} />
-            )}
+        <FirstLoadProvider value={FIRST_LOAD}>
+          <View style={styles.backdrop}>
+            <View style={styles.column}>
+              {/* A link's screen says what it did in a bar that stays up over the app after it. */}
+              <MessageBarProvider>
+                {link && links ? (
+                  <LinkScreen link={link} screens={links} onDone={waiting.settle} />
+                ) : (
+                  <AppShell screens={screens} />
+                )}
+              </MessageBarProvider>
+            </View>
           </View>
-        </View>
+        </FirstLoadProvider>
       </AppServicesProvider>
     </SafeAreaProvider>
   );

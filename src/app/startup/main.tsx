@@ -82,7 +82,7 @@ function start(): AppProps {
         watchRecordLinks(services.links, links.waiting).then(() =>
           links.waiting.current() !== undefined ? preloadLaterParts() : undefined,
         ),
-        services.follows?.load(),
+        services.follows.load(),
         laterCode,
       ])
         .finally(gate.open)

@@ -17,6 +17,7 @@ import { RECORD_WATCH_MS } from '../shell/AppShell';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { createRootGate } from './rootGate';
 import { noPlatformServices, startApp } from './startApp';
+import { testServices } from '../../services/testServices';
 
 // The device store may refuse any read or write: storage switched off, a full quota, a locked
 // keychain. Each road below is run once clean, to list its store calls, and then once for each of
@@ -69,13 +70,7 @@ async function startTheApp(initial: Record<string, string>, failAt: number, now:
   const local: LocalStore = createLocalStore({ store: faulty.store, now: () => now, log });
   const platform = fakePlatformServices();
   platform.review.isAvailable.answer(true);
-  const services: AppServices = {
-    ...platform,
-    store: local,
-    now: () => now,
-    randomInt: () => 0,
-    log,
-  };
+  const services: AppServices = testServices({ store: local, now: () => now, log, platform });
   const screens = { Home: HomeScreen, Registration: RegistrationScreen };
   const gate = createRootGate();
   await render(<App services={services} gate={gate} screens={screens} />);

@@ -6,8 +6,21 @@ export const FollowWords = {
   share: 'Ailemle Paylaş',
   /** The one sentence that says what the family link gives away. */
   linkHolds:
-    'Bu bağlantı adınızı, askerlik bilgilerinizi, oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
+    'Bu bağlantı adınızı, askerlik bilgilerinizi (askerlik yeriniz ve kuvvet komutanlığınız dışında), oluşturulduğu anı ve size özel bir takip numarasını içerir; açan kişi sayınızı kayıt olmadan takip eder.',
   qrLabel: 'Ailenizin sayınızı takip edeceği bağlantının karekodu',
+  /** The heading of the family link's panel, and what the link is for. */
+  linkHeading: 'Ailenizin takip bağlantısı',
+  linkFor:
+    'Bu bağlantıyı ailenize gönderin: açan kişi sayınızı kendi cihazında izler; onun kaydı ve sizin kaydınız değişmez.',
+  /** The bar after "Takip Et" or "Güncelle" has stored the soldier. */
+  followedBar: (label: string) => ({
+    title: 'Takip ediliyor.',
+    message: `${label} Takip sayfasında.`,
+  }),
+  updatedBar: (label: string) => ({
+    title: 'Güncellendi.',
+    message: `${label} bu bağlantıdaki bilgilerle güncellendi.`,
+  }),
   idFailed: 'Takip bağlantısı hazırlanamadı: bu cihaza yazılamadı. Hiçbir bilgi değiştirilmedi.',
   /** The screen a follow link opens before the app. */
   offerHeading: 'Takip bağlantısı',

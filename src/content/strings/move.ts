@@ -5,6 +5,14 @@ export const MoveWords = {
   loadFile: 'Dosyadan Yükle',
   showLink: 'Bağlantı ile Taşı',
   copyLink: 'Bağlantıyı Kopyala',
+  /** The heading of the move link's panel, and what the link is for. */
+  linkHeading: 'Yeni telefonunuza taşıma bağlantısı',
+  linkFor:
+    'Bu bağlantı yalnızca sizin yeni telefonunuz ya da tarayıcınız içindir: açıldığı cihazdaki kaydın yerine geçer. Aileniz sayınızı takip etsin istiyorsanız onlara "Ailemle Paylaş" bağlantısını gönderin.',
+  fileSaved: {
+    title: 'Dosya kaydedildi.',
+    message: 'Kaydınız tezkerematik-kayit.json dosyasında.',
+  },
   copied: 'Bağlantı kopyalandı.',
   copyFailed: 'Bağlantı kopyalanamadı; yukarıdaki metni seçip kopyalayabilirsiniz.',
   /** The one sentence that says what the link gives away. */
@@ -32,6 +40,9 @@ export const MoveWords = {
     remaining: 'Kalan Gün',
     noName: '(adsız)',
     use: 'Bu kaydı kullan',
+    /** Said before "Bu kaydı kullan" when the device holds another soldier's record. */
+    someoneElse: (held: string) =>
+      `Dikkat: bu cihazdaki kayıt başka birine ait (${held}). "Bu kaydı kullan" o kaydı siler ve yerine bu kaydı koyar. Bir yakınınızın sayısını izlemek için onun "Ailemle Paylaş" bağlantısını kullanın.`,
     cancel: 'Vazgeç',
   },
   /** The screen a link opens before the app itself. */

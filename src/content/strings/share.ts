@@ -7,6 +7,11 @@ export const ShareWords = {
   /** Under the last day's clock. */
   lastDayCaption: 'Son Gün',
   dischargeTitle: 'Terhis Tarihi',
+  /** The bar after a browser has downloaded the picture. */
+  savedBar: (fileName: string) => ({
+    title: 'Resim indirildi.',
+    message: `${fileName} indirilenler klasörünüzde.`,
+  }),
 } as const;
 
 /** The picture's file name: the day's count, "safak-95.png". */

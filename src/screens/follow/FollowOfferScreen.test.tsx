@@ -11,6 +11,7 @@ import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
+import { MessageBarProvider } from '../messageBar/MessageBar';
 import { FollowOfferScreen } from './FollowOfferScreen';
 
 const metrics = {
@@ -40,7 +41,9 @@ async function renderOffer() {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppServicesProvider value={services}>
-        <FollowOfferScreen transfer={readFollowLink(LINK) as FollowTransfer} onDone={onDone} />
+        <MessageBarProvider>
+          <FollowOfferScreen transfer={readFollowLink(LINK) as FollowTransfer} onDone={onDone} />
+        </MessageBarProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
@@ -49,6 +52,9 @@ async function renderOffer() {
 }
 
 jest.setTimeout(20_000);
+// The message bar slides on timers: held still, so no frame of it lands outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the follow offer', () => {
   it('shows the soldier and, confirmed, writes only the followed list', async () => {
@@ -58,6 +64,8 @@ describe('the follow offer', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Takip Et' }));
     expect(onDone).toHaveBeenCalled();
+    expect(screen.getByText('Takip ediliyor.')).toBeTruthy();
+    expect(screen.getByText('Ali Takip sayfasında.')).toBeTruthy();
     expect(fake.calls.filter((c) => c.op === 'write').map((c) => c.key)).toEqual([FollowKeys.list]);
     expect(fake.data.get(StoreKeys.record)).toBe(OWN);
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMessageBar } from '../messageBar/MessageBar';
 import { FollowWords } from '../../content/strings/follow';
 import type { FollowListState } from '../../record/followStore';
 import type { FollowTransfer } from '../../record/followLink';
@@ -27,12 +28,13 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   const { follows, now } = useAppServices();
   const [held, setHeld] = useState<Held>();
   const [note, setNote] = useState<string>();
+  const bar = useMessageBar();
 
   useEffect(() => {
     let active = true;
     void (async () => {
-      const state = follows ? await follows.load() : ({ status: 'failed' } as const);
-      const ownId = await (follows?.readOwnId() ?? Promise.resolve(null)).catch(() => null);
+      const state = await follows.load();
+      const ownId = await follows.readOwnId().catch(() => null);
       if (active) setHeld({ state, ownId });
     })();
     return () => {
@@ -41,16 +43,26 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   }, [follows]);
 
   const take = async () => {
-    if (!transfer.ok || !follows || !held) return;
+    if (!transfer.ok || !held) return;
     const { offer } = transfer;
     const at = instantText(Number(now().micros / 1000n));
     const label = defaultLabel(offer.record, FollowWords.unnamed);
+    const verdict =
+      held.state.status === 'ready' ? followVerdict(held.state.list, offer, held.ownId) : 'new';
     // Decided again on the list as it is now, in case another tab changed it meanwhile.
     const result = await follows.change((list) =>
       takeOffer(list, offer, followVerdict(list, offer, held.ownId), at, label),
     );
-    if (result === 'saved') onDone();
-    else if (result === 'unchanged') setNote(FollowWords.verdicts.same);
+    if (result === 'saved') {
+      const said = verdict === 'update' ? FollowWords.updatedBar : FollowWords.followedBar;
+      // An update keeps the follower's own label for him.
+      const kept =
+        held.state.status === 'ready'
+          ? held.state.list.find((entry) => entry.id === offer.id)?.label
+          : undefined;
+      bar?.show({ ...said(kept ?? label), durationMs: 2000 });
+      onDone();
+    } else if (result === 'unchanged') setNote(FollowWords.verdicts.same);
     else setNote(result === 'failed' ? FollowWords.writeFailed : FollowWords.listUnreadable);
   };
 

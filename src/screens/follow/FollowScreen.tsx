@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc/time';
@@ -8,28 +8,18 @@ import { explain } from '../../calc/explain';
 import { longDateOrDash } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
-import type { FollowChange, FollowListState, FollowStore } from '../../record/followStore';
+import type { FollowChange } from '../../record/followStore';
 import type { FollowedSoldier } from '../../record/followList';
 import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
-import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/refreshPeriods';
+import { useRefreshTick } from '../useRefreshTick';
 import { MilestoneList } from '../home/MilestoneList';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
 import { PlateMapCard } from '../home/PlateMapCard';
-
-const NOBODY: FollowListState = { status: 'ready', list: [] };
-const NO_FOLLOWS: FollowStore = {
-  state: () => NOBODY,
-  load: async () => NOBODY,
-  change: async () => 'unchanged',
-  readOwnId: async () => null,
-  ownId: () => Promise.reject(new Error('no follow store')),
-  subscribe: () => () => undefined,
-};
 
 /** What the page shows: the cards, or one soldier opened, maybe being renamed or removed. */
 type PageView =
@@ -42,24 +32,18 @@ type PageView =
  * the explanation of his numbers, with rename and remove.
  */
 export function FollowScreen() {
-  const { follows = NO_FOLLOWS, now: clock } = useAppServices();
+  const { follows, now: clock } = useAppServices();
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
   const [note, setNote] = useState<string>();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const first = useRef({ follows, clock });
-
-  useEffect(() => {
-    const { follows: f, clock: c } = first.current;
-    const current = f.state();
-    const at = c();
-    const lastDays =
+  useRefreshTick(() => {
+    const current = follows.state();
+    const at = clock();
+    return (
       current.status === 'ready' &&
-      current.list.some((entry) => followCardModel(entry, at).lastDays);
-    const timers = [setInterval(rebuild, HOME_REFRESH_MS)];
-    if (lastDays) timers.push(setInterval(rebuild, LAST_DAY_REFRESH_MS));
-    return () => timers.forEach(clearInterval);
-  }, []);
+      current.list.some((entry) => followCardModel(entry, at).lastDays)
+    );
+  });
 
   const open = useCallback((id: string) => {
     setNote(undefined);

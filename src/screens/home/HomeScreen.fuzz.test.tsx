@@ -3,7 +3,6 @@ import fc from 'fast-check';
 
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
-import { fakePlatformServices } from '../../services/fakePlatformServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc/time';
 import type { SoldierRecord } from '../../record/SoldierRecord';
@@ -12,6 +11,7 @@ import { decodeRecord, encodeRecord } from '../../record/recordText';
 import { createFakeStore } from '../../record/fakeStore';
 import { testRecord } from '../../record/testRecord';
 import { HomeScreen } from './HomeScreen';
+import { testServices } from '../../services/testServices';
 
 // Any text that reads as a record may reach the home screen: one saved by an older build, one
 // edited in the browser's storage. The screen must draw it, showing a calm placeholder where a
@@ -46,13 +46,7 @@ async function drawHome(text: string, now: Timestamp) {
   const log = (line: string) => void lines.push(line);
   const store = createLocalStore({ store: device, now: () => now, log });
   expect(await store.loadRecord()).toBe(true);
-  const services: AppServices = {
-    ...fakePlatformServices(),
-    store,
-    now: () => now,
-    randomInt: () => 0,
-    log,
-  };
+  const services: AppServices = testServices({ store, now: () => now, log });
   await render(
     <AppServicesProvider value={services}>
       <HomeScreen />

@@ -20,6 +20,7 @@ import { createFakeStore } from '../../record/fakeStore';
 
 import { nowWithDaysLeft, savedRecord } from './homeFixtures';
 import { HOME_REFRESH_MS, HomeScreen, LAST_DAY_REFRESH_MS } from './HomeScreen';
+import { testServices } from '../../services/testServices';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -57,13 +58,13 @@ async function renderHome(
   await store.loadRecord();
   prepare?.({ device, platform });
   const randomInt = jest.fn((_bound: number) => picks.shift() ?? 0);
-  const services: AppServices = {
+  const services: AppServices = testServices({
     store,
     now,
     randomInt,
     log: (line) => log.push(line),
-    ...platform,
-  };
+    platform,
+  });
   const tree = () => (
     <AppServicesProvider value={services}>
       <HomeScreen />

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
@@ -20,8 +20,9 @@ import { MilestoneList } from './MilestoneList';
 import { PlateMapCard } from './PlateMapCard';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
-import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 import { TextCard } from './TextCard';
+import { useFirstLoad } from '../firstLoad';
+import { useRefreshTick } from '../useRefreshTick';
 import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
 import { BASE_FONT, colors } from '../theme';
 
@@ -32,7 +33,7 @@ const Gap = memo(function Gap({ height }: { height: number }) {
 });
 
 /** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
-function renderItem(item: HomeItem, explain: () => void) {
+function renderItem(item: HomeItem, explain: () => void, pictureShown: () => void) {
   switch (item.kind) {
     case 'progress':
       return (
@@ -41,6 +42,7 @@ function renderItem(item: HomeItem, explain: () => void) {
           model={item.model}
           onPressCount={explain}
           countHint={HomeWords.opensExplanation}
+          onPictureShown={pictureShown}
         />
       );
     case 'gauges':
@@ -97,19 +99,6 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
 }
 
 /**
- * Calls `tick` every 45 seconds, and every second as well when fewer than 2 days remain now.
- * Returns what stops both.
- */
-function startRefreshTimers(s: AppServices, tick: () => void): () => void {
-  const timers = [setInterval(tick, HOME_REFRESH_MS)];
-  const now = standing(s.store.currentRecord, s.now());
-  if (now.lastDay || now.over) {
-    timers.push(setInterval(tick, LAST_DAY_REFRESH_MS));
-  }
-  return () => timers.forEach(clearInterval);
-}
-
-/**
  * The countdown page. It draws a poem and a fact once, when it is created; shows "Yükleniyor..."
  * until its load work (the notification-permission request and the review check) is done; and
  * then rebuilds from the current record and clock every 45 seconds, and every second when fewer
@@ -118,6 +107,7 @@ function startRefreshTimers(s: AppServices, tick: () => void): () => void {
  */
 export function HomeScreen() {
   const services = useAppServices();
+  const { homePictureShown } = useFirstLoad();
   const [picks] = useState<HomePicks>(() => ({
     poemIndex: services.randomInt(PoemTable.length),
     factIndex: services.randomInt(FactTable.length),
@@ -126,7 +116,6 @@ export function HomeScreen() {
   const [explaining, setExplaining] = useState(false);
   const openExplanation = useCallback(() => setExplaining(true), []);
   const closeExplanation = useCallback(() => setExplaining(false), []);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The attachment work sees the services of the first build only.
   const first = useRef(services);
   const shown = useRef(false);
@@ -143,14 +132,15 @@ export function HomeScreen() {
         if (shown.current) startTransition(() => setLoading(false));
       });
     }
-    const stopTimers = startRefreshTimers(s, () => {
-      if (shown.current) rebuild();
-    });
     return () => {
       shown.current = false;
-      stopTimers();
     };
   }, []);
+  // Fewer than 2 days remaining as the screen is attached: it rebuilds every second as well.
+  useRefreshTick(() => {
+    const at = standing(services.store.currentRecord, services.now());
+    return at.lastDay || at.over;
+  });
 
   // What a press here needs (the explanation, the share, the other pages) and the plate map's
   // shapes are downloaded once the page is idle after the home screen is drawn.
@@ -191,8 +181,10 @@ export function HomeScreen() {
         style={styles.page}
         contentContainerStyle={styles.column}
       >
-        {top.map((item) => renderItem(item, openExplanation))}
-        <BelowTheFold>{rest.map((item) => renderItem(item, openExplanation))}</BelowTheFold>
+        {top.map((item) => renderItem(item, openExplanation, homePictureShown))}
+        <BelowTheFold>
+          {rest.map((item) => renderItem(item, openExplanation, homePictureShown))}
+        </BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}
     </>

@@ -4,7 +4,6 @@ import type { TextStyle } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
-import { releaseEarlyCard } from '../../app/earlyCard/releaseEarlyCard';
 import { DayPicture } from './DayPicture';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
@@ -37,8 +36,11 @@ export const ProgressCard = memo(function ProgressCard({
   model,
   onPressCount,
   countHint,
+  onPictureShown,
 }: {
   model: ProgressModel;
+  /** Told once the day picture is drawn. */
+  onPictureShown?: () => void;
   /** Makes the count a button. */
   onPressCount?: () => void;
   countHint?: string;
@@ -48,7 +50,7 @@ export const ProgressCard = memo(function ProgressCard({
     <View style={[styles.shadow, { height: height * sizes.heightShare }]} testID="progress-card">
       <View style={styles.clip}>
         {/* Once the picture is in, this card covers the page's early copy of it exactly. */}
-        <DayPicture index={model.pictureIndex} style={styles.picture} onShown={releaseEarlyCard} />
+        <DayPicture index={model.pictureIndex} style={styles.picture} onShown={onPictureShown} />
         <View style={styles.centre}>
           <Pressable
             disabled={!onPressCount}

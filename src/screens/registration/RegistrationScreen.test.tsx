@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppServicesProvider } from '../../services/AppServices';
-import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { createFakeStore } from '../../record/fakeStore';
@@ -14,6 +13,7 @@ import {
   storedRecord,
 } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';
+import { testServices } from '../../services/testServices';
 
 const PICKERS = [
   'Askerlik Süresi',
@@ -41,15 +41,7 @@ describe('opening the form', () => {
     device.read = (key) => new Promise((resolve) => (release = () => resolve(read(key))));
     const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
     await render(
-      <AppServicesProvider
-        value={{
-          store,
-          now: () => NOW,
-          randomInt: () => 0,
-          log: () => {},
-          ...fakePlatformServices(),
-        }}
-      >
+      <AppServicesProvider value={testServices({ store, now: () => NOW })}>
         <RegistrationScreen />
       </AppServicesProvider>,
     );
@@ -146,15 +138,7 @@ describe('opening the form', () => {
     expect(first.store.currentRecord.rutbe).toBe('Teğmen');
     await first.view.unmount();
     await render(
-      <AppServicesProvider
-        value={{
-          store: first.store,
-          now: () => NOW,
-          randomInt: () => 0,
-          log: () => {},
-          ...fakePlatformServices(),
-        }}
-      >
+      <AppServicesProvider value={testServices({ store: first.store, now: () => NOW })}>
         <RegistrationScreen />
       </AppServicesProvider>,
     );

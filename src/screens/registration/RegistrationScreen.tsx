@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessageBarProvider, useMessageBar } from '../../app/shell/MessageBar';
+import { MessageBarProvider, useMessageBar } from '../messageBar/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
 import { colors, formSizes } from '../theme';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
 import { FormHeader, LoadingLine, formPage } from './FormHeader';
+import { AdPrivacyRow } from './AdPrivacyRow';
 import { MoveSection } from './move/MoveSection';
 import { DailyNotificationCard } from './daily/DailyNotificationCard';
 import { StartDatePicker } from './StartDatePicker';
@@ -59,6 +60,7 @@ function RegistrationFormView() {
           </View>
         )}
         {form.boxes === undefined ? null : <DailyNotificationCard />}
+        {form.boxes === undefined ? null : <AdPrivacyRow />}
       </ScrollView>
       {picking ? (
         <StartDatePicker

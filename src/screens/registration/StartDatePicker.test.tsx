@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { chooseEntry, shownEntry } from './registrationFixture';
 import type { PickedDay } from './StartDatePicker';
 import { StartDatePicker } from './StartDatePicker';
+import { MonthNamesTr } from '../../content/strings/calendar';
 
 async function openOn(initial: PickedDay) {
   const onPick = jest.fn();
@@ -43,20 +44,7 @@ describe('the calendar header', () => {
     const onPick = await openOn(from);
     for (const move of moves) await fireEvent.press(arrow(move < 0 ? 'Önceki ay' : 'Sonraki ay'));
     expect({ month: shownEntry('Ay'), year: shownEntry('Yıl') }).toEqual({
-      month: [
-        'Ocak',
-        'Şubat',
-        'Mart',
-        'Nisan',
-        'Mayıs',
-        'Haziran',
-        'Temmuz',
-        'Ağustos',
-        'Eylül',
-        'Ekim',
-        'Kasım',
-        'Aralık',
-      ][to.month - 1],
+      month: MonthNamesTr[to.month - 1],
       year: String(to.year),
     });
     expect(await pickFifteenth(onPick)).toEqual(to);

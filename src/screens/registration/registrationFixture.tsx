@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppServices } from '../../services/AppServices';
-import { PageControlProvider } from '../../app/shell/pageControl';
+import { PageControlProvider } from '../pageControl';
 import { AppServicesProvider } from '../../services/AppServices';
-import { fakePlatformServices } from '../../services/fakePlatformServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
@@ -12,6 +11,7 @@ import type { SoldierRecord } from '../../record/SoldierRecord';
 import { testRecord } from '../../record/testRecord';
 import { createFakeStore } from '../../record/fakeStore';
 import { RegistrationScreen } from './RegistrationScreen';
+import { testServices } from '../../services/testServices';
 
 /** 5 January 2022, 14:30 local time: the clock of every form test. */
 export const NOW: Timestamp = fromLocalFields(2022, 1, 5, 14, 30);
@@ -42,13 +42,11 @@ export async function renderForm(stored?: SoldierRecord | string) {
   const device = createFakeStore(initial);
   const log: string[] = [];
   const store = createLocalStore({ store: device, now: () => NOW, log: (line) => log.push(line) });
-  const services: AppServices = {
+  const services: AppServices = testServices({
     store,
     now: () => NOW,
-    randomInt: () => 0,
     log: (line) => log.push(line),
-    ...fakePlatformServices(),
-  };
+  });
   const showPage = jest.fn();
   const view = await render(
     <AppServicesProvider value={services}>

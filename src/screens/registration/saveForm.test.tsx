@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { PageControlProvider } from '../../app/shell/pageControl';
+import { PageControlProvider } from '../pageControl';
 import { AppServicesProvider } from '../../services/AppServices';
-import { fakePlatformServices } from '../../services/fakePlatformServices';
-import { MessageBarProvider } from '../../app/shell/MessageBar';
+import { MessageBarProvider } from '../messageBar/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
 import { createFakeStore } from '../../record/fakeStore';
@@ -18,6 +17,7 @@ import {
   shownEntry,
   storedRecord,
 } from './registrationFixture';
+import { testServices } from '../../services/testServices';
 
 const SAVED = ['Kaydedildi.', 'Bilgileriniz kaydedildi.'];
 const FAILED = ['Başarısız', 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.'];
@@ -155,15 +155,7 @@ describe('saving under an app-wide bar host', () => {
       );
     }
     await render(
-      <AppServicesProvider
-        value={{
-          store,
-          now: () => NOW,
-          randomInt: () => 0,
-          log: () => {},
-          ...fakePlatformServices(),
-        }}
-      >
+      <AppServicesProvider value={testServices({ store, now: () => NOW })}>
         <PageControlProvider value={{ showPage }}>
           <MessageBarProvider>
             <Page />

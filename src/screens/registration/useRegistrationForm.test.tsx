@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../../app/shell/MessageBar';
-import { PageControlProvider } from '../../app/shell/pageControl';
+import { MessageBarProvider } from '../messageBar/MessageBar';
+import { PageControlProvider } from '../pageControl';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
-import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { NOW, boxText, chooseEntry, shownEntry, storedRecord } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';
+import { testServices } from '../../services/testServices';
 
 // A save's message bar slides on timers: held still here, so that no frame of it lands after a
 // test has ended, outside React's act.
@@ -28,15 +28,7 @@ async function openForm({ loadedAtStart = true, formReadFails = false } = {}) {
   if (formReadFails) device.failNext('read');
   const showPage = jest.fn();
   await render(
-    <AppServicesProvider
-      value={{
-        store,
-        now: () => NOW,
-        randomInt: () => 0,
-        log: () => {},
-        ...fakePlatformServices(),
-      }}
-    >
+    <AppServicesProvider value={testServices({ store, now: () => NOW })}>
       <PageControlProvider value={{ showPage }}>
         <MessageBarProvider>
           <RegistrationScreen />

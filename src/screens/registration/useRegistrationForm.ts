@@ -1,8 +1,8 @@
 import { useReducer, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMessageBar } from '../../app/shell/MessageBar';
-import { usePageControl } from '../../app/shell/pageControl';
+import { useMessageBar } from '../messageBar/MessageBar';
+import { usePageControl } from '../pageControl';
 import { useAppServices } from '../../services/AppServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields } from '../../calc/time';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageBarProvider } from '../../../app/shell/MessageBar';
-import { PageControlProvider } from '../../../app/shell/pageControl';
+import { MessageBarProvider } from '../../messageBar/MessageBar';
+import { PageControlProvider } from '../../pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { decodeRecord, encodeRecord } from '../../../record/recordText';
@@ -12,6 +12,7 @@ import { AppServicesProvider } from '../../../services/AppServices';
 import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { RecordExplanation } from './RecordExplanation';
+import { testServices } from '../../../services/testServices';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -35,13 +36,7 @@ async function renderSheet() {
   const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
   await store.loadRecord();
   const platform = fakePlatformServices();
-  const services: AppServices = {
-    store,
-    now: () => NOW,
-    randomInt: () => 0,
-    log: () => undefined,
-    ...platform,
-  };
+  const services: AppServices = testServices({ store, now: () => NOW, platform });
   const onClose = jest.fn();
   const showPage = jest.fn();
   await render(

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMessageBar } from '../../../app/shell/MessageBar';
-import { usePageControl } from '../../../app/shell/pageControl';
+import { useMessageBar } from '../../messageBar/MessageBar';
+import { usePageControl } from '../../pageControl';
 import { explain } from '../../../calc/explain';
 import type { Timestamp } from '../../../calc/time';
 import type { WhatIf } from '../../../calc/whatIf';

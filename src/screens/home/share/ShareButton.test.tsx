@@ -10,6 +10,7 @@ import { createFakeStore } from '../../../record/fakeStore';
 
 import { nowWithDaysLeft, savedRecord } from '../homeFixtures';
 import { ShareButton } from './ShareButton';
+import { testServices } from '../../../services/testServices';
 
 async function renderButton(days: number) {
   const log: string[] = [];
@@ -18,13 +19,12 @@ async function renderButton(days: number) {
   const store = createLocalStore({ store: device, now, log: (line) => log.push(line) });
   await store.loadRecord();
   const platform = fakePlatformServices();
-  const services: AppServices = {
+  const services: AppServices = testServices({
     store,
     now,
-    randomInt: () => 0,
     log: (line) => log.push(line),
-    ...platform,
-  };
+    platform,
+  });
   await render(
     <AppServicesProvider value={services}>
       <ShareButton />

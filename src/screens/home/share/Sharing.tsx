@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
+import { useMessageBar } from '../../messageBar/MessageBar';
+import { ShareWords } from '../../../content/strings/share';
 import { useAppServices } from '../../../services/AppServices';
 import { failureText } from '../../../services/failureText';
 
@@ -23,6 +25,7 @@ export type SharingProps = {
  */
 export function Sharing({ at, onDone }: SharingProps) {
   const services = useAppServices();
+  const bar = useMessageBar();
   const [picture] = useState(() => {
     const model = shareModelFor(services.store.currentRecord, at);
     return model === undefined ? undefined : sharePicture(model);
@@ -41,6 +44,11 @@ export function Sharing({ at, onDone }: SharingProps) {
     reported.current = true;
     services.share
       .share(picture, stage)
+      .then((outcome) => {
+        // A share sheet speaks for itself; a download happens out of sight, so it is said.
+        if (outcome === 'saved')
+          bar?.show({ ...ShareWords.savedBar(picture.fileName), durationMs: 3000 });
+      })
       .catch((error: unknown) => services.log(`share_failed ${failureText(error)}`))
       .finally(onDone);
   };

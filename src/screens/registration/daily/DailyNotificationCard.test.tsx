@@ -12,6 +12,7 @@ import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { NOW, chooseEntry, shownEntry } from '../registrationFixture';
 import { DailyNotificationCard } from './DailyNotificationCard';
+import { testServices } from '../../../services/testServices';
 
 async function renderCard({ stored = {}, available = true } = {}) {
   const device = createFakeStore(stored);
@@ -19,12 +20,14 @@ async function renderCard({ stored = {}, available = true } = {}) {
   const reschedule = jest.fn(async () => 'scheduled' as const);
   const log: string[] = [];
   const services: AppServices = {
-    ...platform,
+    ...testServices({
+      device,
+      store: createLocalStore({ store: device, now: () => NOW, log: () => undefined }),
+      now: () => NOW,
+      log: (line) => log.push(line),
+      platform,
+    }),
     notifications: { ...platform.notifications, available },
-    store: createLocalStore({ store: device, now: () => NOW, log: () => undefined }),
-    now: () => NOW,
-    randomInt: () => 0,
-    log: (line) => log.push(line),
     daily: { settings: createDailyNotificationStore(device), morning: { reschedule } },
   };
   services.store.currentRecord = testRecord();

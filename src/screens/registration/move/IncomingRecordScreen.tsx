@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMessageBar } from '../../messageBar/MessageBar';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 import type { Transfer } from '../../../record/recordTransfer';
@@ -11,6 +12,8 @@ import { BASE_FONT, colors, formCard, formSizes } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
 import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
+
+const LOADED_BAR = { ...MoveWords.loaded, durationMs: 2000 };
 
 export type IncomingRecordScreenProps = { transfer: Transfer; onDone: () => void };
 
@@ -34,9 +37,12 @@ export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenP
     };
   }, [store]);
 
+  const bar = useMessageBar();
   const use = async (record: SoldierRecord) => {
-    if (await acceptRecord(store, record)) onDone();
-    else setNote(MoveWords.loadFailed.message);
+    if (!(await acceptRecord(store, record))) return setNote(MoveWords.loadFailed.message);
+    // Said over the app that comes next: the bar's host is above this screen.
+    bar?.show(LOADED_BAR);
+    onDone();
   };
 
   return (
@@ -59,7 +65,7 @@ export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenP
               current={held.record}
               now={now()}
               note={note}
-              onUse={() => void use(transfer.record)}
+              onUse={() => use(transfer.record)}
               onCancel={onDone}
             />
           ) : null}

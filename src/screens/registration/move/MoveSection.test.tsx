@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../../../app/shell/MessageBar';
-import { PageControlProvider } from '../../../app/shell/pageControl';
+import { MessageBarProvider } from '../../messageBar/MessageBar';
+import { PageControlProvider } from '../../pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { recordLink } from '../../../record/moveLink';
@@ -11,6 +11,7 @@ import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { MoveSection } from './MoveSection';
+import { testServices } from '../../../services/testServices';
 
 const NOW = fromLocalFields(2022, 3, 1, 10, 0);
 const HELD = testRecordText({ askerAdi: 'Veli Kaya' });
@@ -25,13 +26,7 @@ async function renderSection(stored?: string) {
   const device = createFakeStore(stored === undefined ? {} : { soldier_data: stored });
   const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
   const platform = fakePlatformServices();
-  const services: AppServices = {
-    ...platform,
-    store,
-    now: () => NOW,
-    randomInt: () => 0,
-    log: () => undefined,
-  };
+  const services: AppServices = testServices({ device, store, now: () => NOW, platform });
   const showPage = jest.fn();
   await render(
     <AppServicesProvider value={services}>
@@ -54,10 +49,14 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Yedekle ve Taşı', () => {
-  it('saves the stored text byte for byte as the record file', async () => {
+  it('saves the stored text byte for byte as the record file, once however often pressed, and says so', async () => {
     const { files } = await renderSection(HELD);
+    const saving = files.save.waitOnce();
     await press('Dosyaya Kaydet');
-    await waitFor(() => expect(files.save.calls).toEqual([['tezkerematik-kayit.json', HELD]]));
+    await press('Dosyaya Kaydet');
+    await act(async () => saving.resolve());
+    expect(await screen.findByText('Dosya kaydedildi.')).toBeTruthy();
+    expect(files.save.calls).toEqual([['tezkerematik-kayit.json', HELD]]);
   });
 
   it('shows the link of the stored text, and copies it', async () => {
@@ -65,6 +64,11 @@ describe('Yedekle ve Taşı', () => {
     await press('Bağlantı ile Taşı');
     const link = recordLink(links.base(), HELD);
     expect(await screen.findByText(link)).toBeTruthy();
+    // The move panel says whom its link is for, and sends family members to the other one.
+    expect(
+      screen.getByRole('header', { name: 'Yeni telefonunuza taşıma bağlantısı' }),
+    ).toBeTruthy();
+    expect(screen.getByText(/yalnızca sizin yeni telefonunuz.*"Ailemle Paylaş"/)).toBeTruthy();
     expect(screen.getByLabelText('Kaydınızı taşıyan bağlantının karekodu')).toBeTruthy();
 
     links.copy.answerOnce(false);
@@ -93,6 +97,10 @@ describe('Yedekle ve Taşı', () => {
     files.pick.answerOnce({ status: 'read', bytes: bytes(INCOMING) });
     await press('Dosyadan Yükle');
     await screen.findByTestId('record-preview');
+    // Another soldier's record is on this device: said plainly before the choice.
+    expect(screen.getByTestId('preview-someone-else').props.children).toMatch(
+      /başka birine ait \(Veli Kaya\)/,
+    );
     expect(preview('incoming', 'name')).toBe('Ali Demir');
     expect(preview('incoming', 'start')).toBe('15 Şubat 2022');
     expect(preview('current', 'name')).toBe('Veli Kaya');
@@ -113,6 +121,7 @@ describe('Yedekle ve Taşı', () => {
     await press('Dosyadan Yükle');
     await screen.findByTestId('record-preview');
     expect(preview('current', 'name')).toBe('Kayıt yok');
+    expect(screen.queryByTestId('preview-someone-else')).toBeNull();
 
     await press('Bu kaydı kullan');
     await screen.findByText('Kayıt yüklendi.');

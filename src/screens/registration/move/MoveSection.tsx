@@ -1,9 +1,9 @@
 import { Suspense, lazy, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useMessageBar } from '../../../app/shell/MessageBar';
+import { useMessageBar } from '../../messageBar/MessageBar';
 import { LoadBoundary } from '../../LoadBoundary';
-import { usePageControl } from '../../../app/shell/pageControl';
+import { usePageControl } from '../../pageControl';
 import { FollowWords } from '../../../content/strings/follow';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
@@ -35,6 +35,7 @@ type Panel =
   | { kind: 'offer'; record: SoldierRecord; current: SoldierRecord | undefined; note?: string };
 
 const LOADED_BAR = { ...MoveWords.loaded, durationMs: 2000 };
+const FILE_SAVED_BAR = { ...MoveWords.fileSaved, durationMs: 2000 };
 
 /** The widest the QR code is drawn; the card's padding is taken from narrower windows. */
 const QR_MAX = 280;
@@ -47,7 +48,7 @@ export function MoveSection() {
   const { store, files, links, now, follows } = useAppServices();
   const { showPage } = usePageControl();
   const bar = useMessageBar();
-  const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 72);
+  const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 96);
   const [panel, setPanel] = useState<Panel>({ kind: 'none' });
   const say = (text: string) => setPanel({ kind: 'message', text });
 
@@ -69,6 +70,7 @@ export function MoveSection() {
     try {
       await files.save(RECORD_FILE_NAME, text);
       setPanel({ kind: 'none' });
+      bar?.show(FILE_SAVED_BAR);
     } catch {
       say(MoveWords.fileSaveFailed);
     }
@@ -98,7 +100,6 @@ export function MoveSection() {
 
   /** The family's link: the stored record, this moment as a UTC instant, and the follow id. */
   const showFollowLink = async () => {
-    if (!follows) return;
     const text = await exportable();
     if (text === undefined) return say(MoveWords.nothingStored);
     let id: string;
@@ -144,14 +145,21 @@ export function MoveSection() {
       <Button label={MoveWords.saveFile} onPress={saveFile} />
       <Button label={MoveWords.loadFile} onPress={loadFile} />
       <Button label={MoveWords.showLink} onPress={showLink} />
-      {follows ? <Button label={FollowWords.share} onPress={showFollowLink} /> : null}
+      <Button label={FollowWords.share} onPress={showFollowLink} />
       {panel.kind === 'message' ? (
         <Text style={styles.message} accessibilityRole="alert" testID="move-message">
           {panel.text}
         </Text>
       ) : null}
       {panel.kind === 'link' ? (
-        <View style={styles.linkPanel}>
+        <View
+          style={[styles.linkPanel, panel.follow ? styles.followPanel : styles.movePanel]}
+          testID={panel.follow ? 'follow-panel' : 'move-panel'}
+        >
+          <Text style={styles.panelHeading} accessibilityRole="header" aria-level={3}>
+            {panel.follow ? FollowWords.linkHeading : MoveWords.linkHeading}
+          </Text>
+          <Text style={styles.hint}>{panel.follow ? FollowWords.linkFor : MoveWords.linkFor}</Text>
           <LoadBoundary>
             <Suspense fallback={<View style={{ width: qrWidth, height: qrWidth }} />}>
               <QrCode
@@ -181,7 +189,7 @@ export function MoveSection() {
           current={panel.current}
           now={now()}
           note={panel.note}
-          onUse={() => void use(panel.record, panel.current)}
+          onUse={() => use(panel.record, panel.current)}
           onCancel={() => setPanel({ kind: 'none' })}
         />
       ) : null}
@@ -193,7 +201,16 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   message: { fontSize: BASE_FONT, color: colors.darkGrey },
-  linkPanel: { alignItems: 'center', gap: 8 },
+  linkPanel: { alignItems: 'center', gap: 8, padding: 10, borderRadius: 8, borderWidth: 1 },
+  // The two links do very different things, so their panels do not look alike.
+  movePanel: { borderColor: colors.border, backgroundColor: colors.formBackground },
+  followPanel: { borderColor: colors.orange, backgroundColor: '#FFF3E0' },
+  panelHeading: {
+    fontSize: BASE_FONT * 1.2,
+    fontWeight: 'bold',
+    color: colors.text,
+    alignSelf: 'stretch',
+  },
   linkText: { fontSize: BASE_FONT * 0.85, color: colors.mutedText, alignSelf: 'stretch' },
   hint: { fontSize: BASE_FONT, color: colors.text, alignSelf: 'stretch' },
 });

@@ -6,7 +6,7 @@ import type { SoldierRecord } from '../../../record/SoldierRecord';
 import { Button } from '../../Button';
 import { BASE_FONT, colors } from '../../theme';
 import type { RecordSummary } from './recordSummary';
-import { recordSummary } from './recordSummary';
+import { belongsToSomeoneElse, recordSummary } from './recordSummary';
 
 const W = MoveWords.preview;
 
@@ -22,7 +22,8 @@ export type RecordPreviewProps = {
   /** What the device holds now, or undefined when it holds no readable record. */
   current: SoldierRecord | undefined;
   now: Timestamp;
-  onUse: () => void;
+  /** Stores the record; while the promise it returns runs, another press does nothing. */
+  onUse: () => unknown;
   onCancel: () => void;
   /** A line under the question, for a store write that failed. */
   note?: string;
@@ -63,6 +64,11 @@ export function RecordPreview({
           </Text>
         </View>
       ))}
+      {current && belongsToSomeoneElse(incoming, current) && held ? (
+        <Text style={styles.warning} accessibilityRole="alert" testID="preview-someone-else">
+          {W.someoneElse(held.name)}
+        </Text>
+      ) : null}
       <Text style={styles.question}>{W.question}</Text>
       {note ? (
         <Text style={styles.note} accessibilityLiveRegion="polite">
@@ -93,5 +99,15 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: BASE_FONT, color: colors.text },
   question: { fontSize: BASE_FONT, color: colors.text, marginTop: 4 },
   note: { fontSize: BASE_FONT, color: colors.darkGrey },
+  warning: {
+    fontSize: BASE_FONT,
+    fontWeight: 'bold',
+    color: colors.text,
+    padding: 8,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.orange,
+    backgroundColor: '#FFF3E0',
+  },
   buttons: { flexDirection: 'row', gap: 10 },
 });

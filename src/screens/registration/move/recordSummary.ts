@@ -25,6 +25,20 @@ export function recordSummary(record: SoldierRecord, now: Timestamp): RecordSumm
   };
 }
 
+/**
+ * Whether the device's record is another soldier's than the one coming in: both have names and
+ * they differ, blanks and letter case aside. A record without a name says nothing either way.
+ */
+export function belongsToSomeoneElse(
+  incoming: SoldierRecord,
+  held: SoldierRecord | undefined,
+): boolean {
+  const key = (name: string | undefined) =>
+    (name ?? '').trim().replace(/\s+/g, ' ').toLocaleLowerCase('tr');
+  const [a, b] = [key(incoming.askerAdi), key(held?.askerAdi)];
+  return a !== '' && b !== '' && a !== b;
+}
+
 /** The record the device holds now, from its stored text; undefined when none can be read. */
 export function readStoredRecord(text: string | null): SoldierRecord | undefined {
   if (text === null || text === '') return undefined;

@@ -13,7 +13,7 @@ import { Platform } from 'react-native';
 
 import { adSettingsFromExtra } from './adSettings';
 import { BannerBox } from './BannerBox';
-import type { AdNetwork, BannerViewProps } from './types';
+import type { AdConsent, AdNetwork, BannerViewProps } from './types';
 
 const settings = () => adSettingsFromExtra(Constants.expoConfig?.extra);
 // The iOS build uses the iOS values and every other build the Android ones.
@@ -60,6 +60,11 @@ function initialiseNetwork(appKey: string, userId: string | undefined): Promise<
   });
 }
 
+async function setConsent(consent: AdConsent) {
+  await IronSource.setConsent(consent.gdprConsent);
+  await IronSource.setMetaData('do_not_sell', [String(consent.ccpaDoNotSell)]);
+}
+
 // Kept so the start request carries the same user identifier as the one set before it.
 let userIdSet: string | undefined;
 
@@ -73,10 +78,10 @@ export const adNetwork: AdNetwork = {
   initialise: async (appKey, consent) => {
     if (appKey === '') throw new Error('ad network app key missing from the build');
     // The privacy values must reach the network before it starts.
-    await IronSource.setConsent(consent.gdprConsent);
-    await IronSource.setMetaData('do_not_sell', [String(consent.ccpaDoNotSell)]);
+    await setConsent(consent);
     await initialiseNetwork(appKey, userIdSet);
   },
+  updateConsent: setConsent,
   loadInterstitial: () => IronSource.loadInterstitial(),
   isInterstitialReady: () => IronSource.isInterstitialReady(),
   showInterstitial: () => IronSource.showInterstitial(),

@@ -21,6 +21,8 @@ export type AdNetwork = {
   setUserId(userId: string): Promise<void>;
   /** Resolves once the network reports that it is ready. */
   initialise(appKey: string, consent: AdConsent): Promise<void>;
+  /** Hands the network a privacy answer changed after it started; absent where none can change. */
+  updateConsent?(consent: AdConsent): Promise<void>;
   loadInterstitial(): Promise<void>;
   isInterstitialReady(): Promise<boolean>;
   showInterstitial(): Promise<void>;

@@ -19,20 +19,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
 const push = createPushMessaging(() => undefined);
 
 describe('native push messaging', () => {
+  // The seven options themselves are checked once, where the home screen's load asks for them.
   it("passes the seven options under the SDK's names to the default app's messaging", async () => {
     await push.requestPermission(NOTIFICATION_PERMISSION_OPTIONS);
     expect(getMessaging).toHaveBeenLastCalledWith({ name: '[DEFAULT]' });
     expect(requestPermission).toHaveBeenCalledWith(
       { handle: 'default' },
-      {
-        alert: true,
-        announcement: false,
-        badge: true,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-        sound: true,
-      },
+      { ...NOTIFICATION_PERMISSION_OPTIONS },
     );
   });
 
