@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { fromLocalFields } from '../src/calc/time';
-import { followRecordText } from '../src/record/followLink';
+import { followLink, followRecordText } from '../src/record/followLink';
 import { testRecordText } from '../src/record/testRecord';
 import { FIXED_NOW, openApp, startHarness, storedEntries } from './harness';
 import type { Harness } from './harness';
@@ -96,11 +96,13 @@ describe('families follow the count', () => {
     const later = await familyLink(soldier.page);
     assert.notEqual(later, first);
 
+    // The same two days have passed for the parent: a link is never dated ahead of his clock.
+    await parent.page.clock.setFixedTime(new Date(FIXED_NOW.getTime() + 2 * 86_400_000));
     await parent.page.goto(later);
     await parent.page.getByText('Bu bağlantı daha yeni', { exact: false }).waitFor();
     await button(parent.page, 'Güncelle').click();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5)]);
+    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5 - 2)]);
 
     // The first link again is older than what the parent holds: refused, nothing changed.
     const before = (await storedEntries(parent.page)).followed_soldiers;
@@ -136,6 +138,57 @@ describe('families follow the count', () => {
     assert.equal(await takip(soldier.page).count(), 0);
     await soldier.context.close();
     await parent.context.close();
+  });
+
+  it('refuses a link dated in the future, and lets a genuine one replace an entry dated far ahead, shown side by side', async () => {
+    const id = 'FFFFFFFFFFFFFFFFFFFFFF';
+    const forged = followLink(harness.base, {
+      id,
+      madeAt: '9999-12-31T23:59:59.999Z',
+      recordText: BROTHER_RECORD,
+    });
+    const parent = await openApp(harness, { url: forged });
+    await parent.page
+      .getByText('ileri bir tarihte oluşturulmuş görünüyor', { exact: false })
+      .waitFor();
+    await parent.page.getByText('elinde bulunduran herkes', { exact: false }).waitFor();
+    assert.equal(await button(parent.page, 'Takip Et').count(), 0);
+    await button(parent.page, 'Tamam').click();
+    assert.equal((await storedEntries(parent.page)).followed_soldiers, undefined);
+    await parent.context.close();
+
+    // A forged entry taken in before links from the future were refused: the genuine link still
+    // replaces it, once the parent has seen both records.
+    const wrong = [
+      {
+        id,
+        label: 'Oğlum',
+        record: BROTHER_RECORD,
+        madeAt: '9999-12-31T23:59:59.999Z',
+        updatedAt: FIXED_NOW.toISOString(),
+      },
+    ];
+    const genuine = followLink(harness.base, {
+      id,
+      madeAt: FIXED_NOW.toISOString(),
+      recordText: SAVED_RECORD,
+    });
+    const held = await openApp(harness, {
+      stored: { followed_soldiers: JSON.stringify(wrong) },
+      url: genuine,
+    });
+    await held.page.getByText('Elinizdeki', { exact: true }).waitFor();
+    assert.equal(await held.page.getByTestId('follow-held-name').innerText(), 'Veli Demir');
+    assert.equal(await held.page.getByTestId('follow-offer-name').innerText(), 'Ali Demir');
+    await held.page.screenshot({ path: '/tmp/hostile/side-by-side.png' });
+    await button(held.page, 'Güncelle').click();
+    await cards(held.page).first().waitFor();
+    const [entry] = await followed(held.page);
+    assert.deepEqual(
+      { label: entry?.label, record: entry?.record },
+      { label: 'Oğlum', record: followRecordText(SAVED_RECORD) },
+    );
+    await held.context.close();
   });
 
   it('refuses a tampered link and leaves an unreadable list untouched, with their messages', async () => {

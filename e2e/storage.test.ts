@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   FAILING_STORAGE_WRITES,
+  SAVED_RECORD,
   UNREADABLE_RECORD,
   field,
   formValues,
@@ -45,6 +46,27 @@ describe('storage trouble in the browser', () => {
       logged.some((line) => line.startsWith('first_login_mark_failed: ')),
       logged.join('\n'),
     );
+    await context.close();
+  });
+
+  it('does not save over a stored record that it could never read, and says so', async () => {
+    // Reading the record fails, writing works: the save must not put the defaults over it.
+    const failingReads = `
+      const get = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key) {
+        if (key === 'soldier_data') throw new DOMException('Access denied.', 'SecurityError');
+        return get.call(this, key);
+      };
+    `;
+    const { page, context } = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD },
+      initScripts: [failingReads],
+    });
+    await saveButton(page).click();
+    await page.getByText('Kaydedilmedi', { exact: true }).waitFor();
+    await page.getByText(/^Kayıtlı bilgileriniz okunamadı\./).waitFor();
+    assert.equal((await storedEntries(page)).soldier_data, SAVED_RECORD);
+    assert.equal(await page.getByRole('tab').count(), 0);
     await context.close();
   });
 

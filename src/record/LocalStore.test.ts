@@ -174,8 +174,16 @@ describe('another tab writing the record', () => {
     name: string;
     initial: Record<string, string>;
     firstRead: 'ok' | 'fails';
+    saveRead?: 'fails';
     outcome: string;
   }>([
+    {
+      name: 'a record this tab never read and cannot read now',
+      initial: { soldier_data: EXAMPLE },
+      firstRead: 'fails',
+      saveRead: 'fails',
+      outcome: 'unread',
+    },
     {
       name: 'a record this tab never read',
       initial: { soldier_data: EXAMPLE },
@@ -194,13 +202,28 @@ describe('another tab writing the record', () => {
       firstRead: 'ok',
       outcome: 'saved',
     },
-  ])('a save over $name: $outcome', async ({ initial, firstRead, outcome }) => {
+  ])('a save over $name: $outcome', async ({ initial, firstRead, saveRead, outcome }) => {
     const { fake, local } = setup(initial);
     if (firstRead === 'fails') fake.failNext('read');
     await local.loadRecord();
+    if (saveRead === 'fails') fake.failNext('read');
     await expect(
       local.saveRecord(decodeRecord(testRecordText({ askerAdi: 'Veli' }))),
     ).resolves.toBe(outcome);
+    if (outcome !== 'saved') expect(fake.data).toEqual(new Map(Object.entries(initial)));
+  });
+
+  it('lets only one of two tabs saving at the same instant write; the other finds its record', async () => {
+    const fake = createFakeStore({ [StoreKeys.record]: EXAMPLE });
+    const tabs = [0, 1].map(() => createLocalStore({ store: fake, now: () => NOW, log: () => {} }));
+    await Promise.all(tabs.map((tab) => tab.loadRecord()));
+    const names = ['Ayşe', 'Veli'];
+    const outcomes = await Promise.all(
+      tabs.map((tab, i) => tab.saveRecord({ ...tab.currentRecord, askerAdi: names[i] })),
+    );
+    expect(outcomes).toEqual(['saved', 'changed']);
+    expect(decodeRecord(fake.data.get(StoreKeys.record) ?? '').askerAdi).toBe('Ayşe');
+    expect(tabs[1]?.currentRecord.askerAdi).toBe('Ayşe');
   });
 
   it('writes when the stored text cannot be read for the check, as a save always did', async () => {

@@ -14,16 +14,23 @@ export type KeyValueStore = {
    * returns what stops it. Left out, or a no-op, where one app instance owns the store.
    */
   watch?(key: string, onChange: () => void): () => void;
+  /**
+   * Runs `work` while no other instance of the app runs work under the same `name`, and yields
+   * what it yields: a re-read and the write that depends on it then form one step. Left out where
+   * one app instance owns the store.
+   */
+  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
 };
 
 /** Where diagnostic lines go: one line per call. */
 export type LogSink = (line: string) => void;
 
 /**
- * How a save ended: stored; not stored because the store failed; or not stored because another
- * tab stored a record since this one last read it, which has now become the current record.
+ * How a save ended: stored; not stored because the store failed; not stored because another tab
+ * stored a record since this one last read it, which has now become the current record; or not
+ * stored because the stored text could be read neither before nor now, so it is kept.
  */
-export type SaveOutcome = 'saved' | 'failed' | 'changed';
+export type SaveOutcome = 'saved' | 'failed' | 'changed' | 'unread';
 
 /**
  * What a listener of the store hears: `record` when the current record was replaced by one that
@@ -74,7 +81,8 @@ type SeenText = { known: false } | { known: true; text: string | null };
  *
  * A save never replaces a stored text that this instance has not seen: when another tab stored a
  * record since this one last read or wrote it, the save writes nothing, takes that record over and
- * says 'changed'. Another tab's write is taken over at once while there are no unsaved edits here.
+ * says 'changed'; when the stored text was never read and cannot be read now, it writes nothing
+ * and says 'unread'. Another tab's write is taken over at once while there are no unsaved edits.
  */
 export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStore {
   // A load whose read overlaps a save may have read the device before that save's write landed.
@@ -118,34 +126,34 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
     }
   }
 
-  /** True when the stored text is one this instance has seen or is writing. */
-  async function unchangedElsewhere(): Promise<boolean> {
+  /**
+   * 'same' when the stored text is one this instance has seen or is writing; 'unread' when it can
+   * be read neither now nor ever was, so a write could replace a record nobody has seen.
+   */
+  async function storedSinceSeen(): Promise<'same' | 'changed' | 'unread'> {
     let stored: string | null;
     try {
       stored = await store.read(StoreKeys.record);
     } catch {
-      // Nothing to compare with: the write goes ahead, as a save always did.
-      return true;
+      // Read before, so nothing unseen is lost: the write goes ahead, as a save always did.
+      return seen.known ? 'same' : 'unread';
     }
-    if (stored !== null && writing.includes(stored)) return true;
+    if (stored !== null && writing.includes(stored)) return 'same';
     // The empty text stands for no record, as in a load.
     const either = (text: string | null) => (text === '' ? null : text);
-    return either(stored) === (seen.known ? either(seen.text) : null);
+    return either(stored) === (seen.known ? either(seen.text) : null) ? 'same' : 'changed';
   }
 
-  const local: LocalStore = {
-    currentRecord: freshRecord(),
+  // Where the store has no lock (one instance owns it), the step runs as it is.
+  const exclusive = <T>(work: () => Promise<T>): Promise<T> =>
+    store.exclusive ? store.exclusive(StoreKeys.record, work) : work();
 
-    loadRecord: () => readRecord(),
-
-    async saveRecord(record) {
-      let text: string;
-      try {
-        text = encodeRecord(record);
-      } catch {
-        return 'failed';
-      }
-      if (!(await unchangedElsewhere())) {
+  /** The re-read, the comparison and the write, as one step that no other tab enters halfway. */
+  const compareAndWrite = (record: SoldierRecord, text: string) =>
+    exclusive(async (): Promise<SaveOutcome> => {
+      const since = await storedSinceSeen();
+      if (since === 'unread') return 'unread';
+      if (since === 'changed') {
         await readRecord();
         tell('record');
         return 'changed';
@@ -167,6 +175,26 @@ export function createLocalStore({ store, now, log }: LocalStoreDeps): LocalStor
       if (edits === editsBefore) setEdited(false);
       tell('saved');
       return 'saved';
+    });
+
+  const local: LocalStore = {
+    currentRecord: freshRecord(),
+
+    loadRecord: () => readRecord(),
+
+    async saveRecord(record) {
+      let text: string;
+      try {
+        text = encodeRecord(record);
+      } catch {
+        return 'failed';
+      }
+      try {
+        return await compareAndWrite(record, text);
+      } catch {
+        // The lock itself failed: nothing was written.
+        return 'failed';
+      }
     },
 
     hasUnsavedEdits: () => edited,

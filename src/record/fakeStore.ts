@@ -20,7 +20,8 @@ export type FakeStore = KeyValueStore & {
 
 /**
  * An in-memory device store for tests: starts with `initial`, answers asynchronously like the real
- * ones, and records its calls.
+ * ones, and records its calls. Two LocalStores over one fake stand for two tabs of one browser,
+ * whose steps under `exclusive` never overlap.
  *
  *   const fake = createFakeStore({ soldier_data: text });
  *   fake.failNext('write');
@@ -31,6 +32,8 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
   const calls: FakeStoreCall[] = [];
   const failures = { read: [] as Error[], write: [] as Error[] };
   const watchers = new Set<{ key: string; onChange: () => void }>();
+  // One queue per lock name: a step starts once the one before it has ended.
+  const queues = new Map<string, Promise<unknown>>();
   return {
     data,
     calls,
@@ -53,6 +56,14 @@ export function createFakeStore(initial: Record<string, string> = {}): FakeStore
       const watcher = { key, onChange };
       watchers.add(watcher);
       return () => void watchers.delete(watcher);
+    },
+    exclusive(name, work) {
+      const turn = (queues.get(name) ?? Promise.resolve()).then(work);
+      queues.set(
+        name,
+        turn.catch(() => undefined),
+      );
+      return turn;
     },
     writeElsewhere(key, value) {
       data.set(key, value);

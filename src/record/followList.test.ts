@@ -117,6 +117,22 @@ describe('taking a follow link', () => {
       labels: ['Ali', 'Şükrü "Çavuş" İğdır'],
     },
     {
+      name: 'a link dated beyond the allowance for clock drift is refused',
+      id: 'CCCCCCCCCCCCCCCCCCCCCC',
+      madeAt: '2026-12-20T10:10:00.001Z',
+      ownId: null,
+      verdict: 'future',
+      labels: ['Ali', 'Şükrü "Çavuş" İğdır'],
+    },
+    {
+      name: 'a link dated just within the allowance is taken',
+      id: 'CCCCCCCCCCCCCCCCCCCCCC',
+      madeAt: '2026-12-20T10:10:00.000Z',
+      ownId: null,
+      verdict: 'new',
+      labels: ['Ali', 'Şükrü "Çavuş" İğdır', 'Yeni'],
+    },
+    {
       name: "the device's own link is refused",
       id: ID_A,
       madeAt: AT,
@@ -126,7 +142,7 @@ describe('taking a follow link', () => {
     },
   ])('$name', ({ id, madeAt, ownId, verdict, labels }) => {
     const offered = offer(id, madeAt);
-    expect(followVerdict(LIST, offered, ownId)).toBe(verdict);
+    expect(followVerdict(LIST, offered, ownId, Date.parse(AT))).toBe(verdict);
     const after = takeOffer(LIST, offered, verdict, AT, 'Yeni');
     expect(after.map((e) => e.label)).toEqual(labels);
     const taken = after.find((e) => e.id === id);
@@ -135,5 +151,19 @@ describe('taking a follow link', () => {
     } else {
       expect(after).toBe(LIST);
     }
+  });
+
+  it('lets a genuine link replace a held one dated far ahead, however old it looks beside it', () => {
+    const wrong = LIST.map((entry) =>
+      entry.id === ID_A ? { ...entry, madeAt: '9999-12-31T23:59:59.999Z' } : entry,
+    );
+    const genuine = offer(ID_A, '2026-12-19T10:00:00.000Z');
+    expect(followVerdict(wrong, genuine, null, Date.parse(AT))).toBe('update');
+    const after = takeOffer(wrong, genuine, 'update', AT, 'Yeni');
+    expect(after.find((e) => e.id === ID_A)).toMatchObject({ madeAt: genuine.madeAt });
+    // From then on the usual order holds again.
+    expect(
+      followVerdict(after, offer(ID_A, '2026-12-18T10:00:00.000Z'), null, Date.parse(AT)),
+    ).toBe('older');
   });
 });

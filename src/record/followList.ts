@@ -130,22 +130,35 @@ export function encodeFollowList(list: readonly FollowedSoldier[]): string {
 
 /**
  * What taking an offered link would do: follow a new soldier, update the one with the same
- * identifier when the link is newer, or nothing: the same link again, an older one, or this
- * device's own link.
+ * identifier when the link is newer, or nothing: a link made in the future, the same link again,
+ * an older one, or this device's own link.
  */
-export type FollowVerdict = 'new' | 'update' | 'same' | 'older' | 'own';
+export type FollowVerdict = 'new' | 'update' | 'future' | 'same' | 'older' | 'own';
 
+/** How far ahead of this device's clock a link may say it was made: two clocks never agree exactly. */
+export const CLOCK_DRIFT_MS = 10 * 60 * 1000;
+
+/**
+ * The verdict on an offer at `nowMillis`. A link dated more than CLOCK_DRIFT_MS ahead of now is
+ * refused: anyone holding one of the soldier's links knows his identifier, and a link dated far
+ * ahead would otherwise stand above every genuine one. For the same reason a held entry dated
+ * that far ahead (taken in before this rule, or while this clock was wrong) does not count as
+ * newer: any link of now or earlier may replace it.
+ */
 export function followVerdict(
   list: readonly FollowedSoldier[],
   offer: Pick<FollowOffer, 'id' | 'madeAt'>,
   ownId: string | null,
+  nowMillis: number,
 ): FollowVerdict {
   if (offer.id === ownId) return 'own';
+  const latest = nowMillis + CLOCK_DRIFT_MS;
+  const offered = instantMillis(offer.madeAt) ?? -Infinity;
+  if (offered > latest) return 'future';
   const held = list.find((entry) => entry.id === offer.id);
   if (held === undefined) return 'new';
-  const offered = instantMillis(offer.madeAt) ?? -Infinity;
   const had = instantMillis(held.madeAt) ?? -Infinity;
-  if (offered > had) return 'update';
+  if (offered > had || had > latest) return 'update';
   return offered === had ? 'same' : 'older';
 }
 

@@ -39,6 +39,15 @@ describe('the follow store', () => {
     expect(follows.state()).toEqual({ status: 'ready', list: [VELI, ALI] });
   });
 
+  it('keeps both entries when two tabs change the list at the same instant', async () => {
+    const fake = createFakeStore();
+    const tabs = [0, 1].map(() => createFollowStore({ store: fake, randomBytes: zeros }));
+    await Promise.all(tabs.map((tab) => tab.load()));
+    const outcomes = await Promise.all([tabs[0]?.change(add(ALI)), tabs[1]?.change(add(VELI))]);
+    expect(outcomes).toEqual(['saved', 'saved']);
+    expect(fake.data.get(FollowKeys.list)).toBe(encodeFollowList([ALI, VELI]));
+  });
+
   it('leaves an unreadable list in the store as it is and says so', async () => {
     const fake = createFakeStore({ [FollowKeys.list]: '[{"id":1}]' });
     const follows = createFollowStore({ store: fake, randomBytes: zeros });

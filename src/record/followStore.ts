@@ -90,24 +90,33 @@ export function createFollowStore({ store, randomBytes }: FollowStoreDeps): Foll
     },
 
     async change(edit) {
-      const fresh = await read();
-      if (fresh.status !== 'ready') {
-        set(fresh);
-        return fresh.status;
-      }
-      const next = edit(fresh.list);
-      if (next === fresh.list) {
-        set(fresh);
-        return 'unchanged';
-      }
+      // The read and the write as one step, so that two tabs changing the list at the same
+      // instant both find the other's entry; where the store has no lock, the step runs as it is.
+      const step = async (): Promise<FollowChange> => {
+        const fresh = await read();
+        if (fresh.status !== 'ready') {
+          set(fresh);
+          return fresh.status;
+        }
+        const next = edit(fresh.list);
+        if (next === fresh.list) {
+          set(fresh);
+          return 'unchanged';
+        }
+        try {
+          await store.write(FollowKeys.list, encodeFollowList(next));
+        } catch {
+          set(fresh);
+          return 'failed';
+        }
+        set({ status: 'ready', list: next });
+        return 'saved';
+      };
       try {
-        await store.write(FollowKeys.list, encodeFollowList(next));
+        return await (store.exclusive ? store.exclusive(FollowKeys.list, step) : step());
       } catch {
-        set(fresh);
         return 'failed';
       }
-      set({ status: 'ready', list: next });
-      return 'saved';
     },
 
     readOwnId: () => store.read(FollowKeys.ownId),

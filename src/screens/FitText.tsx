@@ -2,7 +2,9 @@ import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
-import { lineHeightFor, linesRoom, nextFontSize } from './fitFont';
+import type { FitSearch } from './fitFont';
+import { fitDone, fitSizes, lineHeightFor, linesRoom, nextFit, startFit } from './fitFont';
+import { shownPart } from './shownPart';
 import { textFitsItself } from './textFitsItself';
 
 type Props = {
@@ -33,12 +35,11 @@ type Props = {
     }
 );
 
-/** The size being tried, whether it is final, and the width it was fitted to once known. */
+/** The fit of one text at one largest size, and the width it was fitted to once known. */
 type Fit = {
   text: string;
   maxSize: number;
-  fontSize: number;
-  settled: boolean;
+  search: FitSearch;
   width?: number;
 };
 
@@ -49,21 +50,30 @@ function sizedStyle(style: StyleProp<TextStyle>, fontSize: number): StyleProp<Te
 }
 
 /**
- * Text that starts at `maxSize` and steps its font size down by one, to `minSize` at the
- * smallest, until it fits its lines or its height. It measures its own height with a fixed line
- * height, so it works the same on the web, where Text neither shrinks itself to fit nor reports
- * its lines. A word too long for the line (a long count) wraps there too, so its height tells.
+ * Text at the largest of the sizes from `maxSize` down by one to `minSize` at which it fits its
+ * lines or its height, or at `minSize`. It measures its own height with a fixed line height, so it
+ * works the same on the web, where Text neither shrinks itself to fit nor reports its lines. A
+ * word too long for the line (a long count) wraps there too, so its height tells. It tries the
+ * largest size first, then halves the sizes left, so a fit takes a few layouts, not one per size;
+ * a text that may be cut draws only `shownPart` of itself, so no layout is of more than can show.
  * A new text, or a new width (a turned phone, a resized window), is fitted afresh from `maxSize`.
  */
 export function FitText(props: Props) {
-  const { text, maxSize, minSize } = props;
+  const { maxSize, minSize } = props;
   const maxLines = 'maxLines' in props ? props.maxLines : undefined;
   const whole = 'maxLines' in props ? props.whole === true : true;
-  const fresh: Fit = { text, maxSize, fontSize: maxSize, settled: false };
+  const text = whole ? props.text : shownPart(props.text);
+  const sizes = fitSizes(maxSize, minSize);
+  const fresh: Fit = { text, maxSize, search: startFit(sizes.length) };
   const [state, setFit] = useState(fresh);
   const stale = state.text !== text || state.maxSize !== maxSize;
   if (stale) setFit(fresh);
   const fit = stale ? fresh : state;
+  const fontSize = sizes[fit.search.probe] ?? minSize;
+  const settled = fitDone(fit.search);
+  // Each size tried is laid out as a new element, so its layout is always reported, even when its
+  // height happens to equal that of the size before.
+  const key = fit.search.probe;
 
   if (textFitsItself && maxLines === 1 && !whole && props.tail === undefined) {
     return (
@@ -81,18 +91,14 @@ export function FitText(props: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (fit.settled) {
+    if (settled) {
       if (fit.width !== undefined && Math.abs(width - fit.width) > 0.5) setFit({ ...fresh, width });
+      else if (fit.width === undefined) setFit({ ...fit, width });
       return;
     }
     const room =
-      'maxHeight' in props
-        ? props.maxHeight + 0.5
-        : linesRoom(fit.fontSize, maxLines ?? 1, props.tail);
-    const next = nextFontSize(fit.fontSize, height, room, minSize);
-    // At the floor no further step can follow, and a size change that leaves the height as it
-    // was would bring no second layout event, so the fit ends there at once.
-    setFit({ ...fit, fontSize: next, settled: next === fit.fontSize || next === minSize, width });
+      'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fontSize, maxLines ?? 1, props.tail);
+    setFit({ ...fit, search: nextFit(fit.search, height <= room), width });
   };
   const { tail } = props;
   if (tail) {
@@ -100,21 +106,23 @@ export function FitText(props: Props) {
     // is a span inside it that sets the height of its own lines.
     return (
       <Text
+        key={key}
         style={[tail.style, { alignSelf: 'stretch' }]}
         onLayout={onLayout}
         accessibilityLabel={props.accessibilityLabel}
       >
-        <Text style={sizedStyle(props.style, fit.fontSize)}>{text}</Text>
+        <Text style={sizedStyle(props.style, fontSize)}>{text}</Text>
         {tail.text}
       </Text>
     );
   }
   return (
     <Text
-      style={sizedStyle(props.style, fit.fontSize)}
+      key={key}
+      style={sizedStyle(props.style, fontSize)}
       // While being fitted the text has no line limit, so its height tells the line count; once
       // it fits, or has reached the floor, it is held to its lines unless it must stay whole.
-      numberOfLines={fit.settled && !whole ? maxLines : undefined}
+      numberOfLines={settled && !whole ? maxLines : undefined}
       onLayout={onLayout}
       accessibilityLabel={props.accessibilityLabel}
     >

@@ -1,7 +1,14 @@
 import { HomeWords } from '../../content/strings/home';
 import type { ProgressModel } from '../../screens/home/progressModel';
 import { EARLY_CARD_ID } from './earlyCardId';
-import { lineHeightFor, linesRoom, nextFontSize } from '../../screens/fitFont';
+import {
+  fitDone,
+  fitSizes,
+  lineHeightFor,
+  linesRoom,
+  nextFit,
+  startFit,
+} from '../../screens/fitFont';
 import {
   BASE_FONT,
   COLUMN_MAX_WIDTH,
@@ -15,8 +22,6 @@ export type EarlyCardSources = { pictures: readonly string[]; logo: string };
 
 // react-native-web's own system font stack: the app's texts are drawn in it.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-// More than the steps from the largest count size down to the smallest.
-const MAX_FIT_STEPS = 100;
 
 /**
  * The card's rules: boxes laid out as react-native-web lays out a View and a Text, so that the
@@ -64,21 +69,24 @@ function picture(doc: Document, classes: string, url: string): HTMLDivElement {
   return frame;
 }
 
-/** Steps the count down by one size at a time until it takes one line, as the app's card does. */
+function setSize(count: HTMLElement, size: number): void {
+  count.style.fontSize = `${size}px`;
+  count.style.lineHeight = `${lineHeightFor(size)}px`;
+}
+
+/**
+ * Gives the count the size at which it takes one line, by the app's card's own search: a few
+ * measurements, each a layout of the page.
+ */
 function fitCount(count: HTMLElement, maxSize: number): void {
-  let size = maxSize;
-  for (let step = 0; step < MAX_FIT_STEPS; step += 1) {
-    count.style.fontSize = `${size}px`;
-    count.style.lineHeight = `${lineHeightFor(size)}px`;
-    const next = nextFontSize(
-      size,
-      count.getBoundingClientRect().height,
-      linesRoom(size, 1),
-      COUNT_MIN_FONT,
-    );
-    if (next === size) return;
-    size = next;
+  const sizes = fitSizes(maxSize, COUNT_MIN_FONT);
+  let search = startFit(sizes.length);
+  while (!fitDone(search)) {
+    const size = sizes[search.probe] ?? COUNT_MIN_FONT;
+    setSize(count, size);
+    search = nextFit(search, count.getBoundingClientRect().height <= linesRoom(size, 1));
   }
+  setSize(count, sizes[search.probe] ?? COUNT_MIN_FONT);
 }
 
 /**

@@ -31,11 +31,20 @@ export const FollowWords = {
   follow: 'Takip Et',
   update: 'Güncelle',
   cancel: 'Vazgeç',
+  /** On the offer: a link is no proof of who sends it. */
+  forwardable:
+    'Bu bağlantıyı elinde bulunduran herkes onu başkalarına iletebilir; yalnızca güvendiğiniz kişiden gelen bağlantıyı kabul edin.',
+  /** The two columns of an update: what the device holds and what the link brings. */
+  heldColumn: 'Elinizdeki',
+  offeredColumn: 'Bu bağlantıdaki',
   done: 'Tamam',
   /** What taking the link would do, by the rule that decides it. */
   verdicts: {
     new: 'Bu askerin sayısını bu cihazda takip etmek ister misiniz? Bu cihazın kendi kaydı değişmez.',
-    update: 'Bu askeri zaten takip ediyorsunuz. Bu bağlantı daha yeni; bilgileri güncellensin mi?',
+    update:
+      'Bu askeri zaten takip ediyorsunuz. Bu bağlantı daha yeni; elinizdeki bilgiler bu bağlantıdakilerle değiştirilsin mi?',
+    future:
+      'Bu bağlantı ileri bir tarihte oluşturulmuş görünüyor; kabul edilmedi. Bağlantıyı oluşturan cihazın saati yanlış olabilir. Hiçbir bilgi değiştirilmedi.',
     same: 'Bu askeri zaten takip ediyorsunuz; bilgileri bu bağlantıdaki kadar güncel.',
     older:
       'Bu bağlantı, bu askerin elinizdeki bilgilerinden daha eski; kabul edilmedi. Hiçbir bilgi değiştirilmedi.',

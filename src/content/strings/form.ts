@@ -31,6 +31,12 @@ export const FormWords = {
     message:
       'Bilgileriniz başka bir sekmede değiştirilmiş. Güncel hâli yüklendi, lütfen kontrol edip yeniden kaydedin.',
   },
+  /** A save that could not read the record already stored, and so did not write over it. */
+  storedUnread: {
+    title: 'Kaydedilmedi',
+    message:
+      'Kayıtlı bilgileriniz okunamadı. Üzerine yazılmaması için kaydedilmedi, lütfen daha sonra yeniden deneyin.',
+  },
   calendar: {
     heading: 'Tarih Seçin',
     cancel: 'İptal',

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fromLocalFields } from '../../calc/time';
 import type { FollowTransfer } from '../../record/followLink';
 import { createFollowStore, FollowKeys } from '../../record/followStore';
-import { readFollowLink, followLink } from '../../record/followLink';
+import { followLink, followRecordText, readFollowLink } from '../../record/followLink';
 import { createLocalStore, StoreKeys } from '../../record/LocalStore';
 import { testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
@@ -13,6 +13,7 @@ import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { MessageBarProvider } from '../messageBar/MessageBar';
 import { FollowOfferScreen } from './FollowOfferScreen';
+import { hardwareBack } from '../back/hardwareBack';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -20,14 +21,18 @@ const metrics = {
 };
 const OWN = testRecordText({ askerAdi: 'Baba' });
 const OFFERED = testRecordText({ askerAdi: 'Ali' });
-const LINK = followLink('https://tezkerematik.test/', {
-  id: 'AAAAAAAAAAAAAAAAAAAAAA',
-  madeAt: '2026-12-20T09:00:00.000Z',
-  recordText: OFFERED,
-});
+const ID = 'AAAAAAAAAAAAAAAAAAAAAA';
+const link = (madeAt: string, recordText = OFFERED) =>
+  followLink('https://tezkerematik.test/', { id: ID, madeAt, recordText });
+// The device's clock reads 1 April 2022, local midnight; the link was made the evening before.
+const LINK = link('2022-03-31T18:00:00.000Z');
 
-async function renderOffer() {
-  const fake = createFakeStore({ [StoreKeys.record]: OWN, [StoreKeys.firstLaunch]: 'x' });
+async function renderOffer(url = LINK, stored: Record<string, string> = {}, button = 'Takip Et') {
+  const fake = createFakeStore({
+    [StoreKeys.record]: OWN,
+    [StoreKeys.firstLaunch]: 'x',
+    ...stored,
+  });
   const now = () => fromLocalFields(2022, 4, 1);
   const services: AppServices = {
     store: createLocalStore({ store: fake, now, log: () => undefined }),
@@ -42,12 +47,12 @@ async function renderOffer() {
     <SafeAreaProvider initialMetrics={metrics}>
       <AppServicesProvider value={services}>
         <MessageBarProvider>
-          <FollowOfferScreen transfer={readFollowLink(LINK) as FollowTransfer} onDone={onDone} />
+          <FollowOfferScreen transfer={readFollowLink(url) as FollowTransfer} onDone={onDone} />
         </MessageBarProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,
   );
-  await screen.findByRole('button', { name: 'Takip Et' });
+  await screen.findByRole('button', { name: button });
   return { fake, onDone };
 }
 
@@ -68,6 +73,52 @@ describe('the follow offer', () => {
     expect(screen.getByText('Ali Takip sayfasında.')).toBeTruthy();
     expect(fake.calls.filter((c) => c.op === 'write').map((c) => c.key)).toEqual([FollowKeys.list]);
     expect(fake.data.get(StoreKeys.record)).toBe(OWN);
+  });
+
+  it('takes Android\'s back as "Vazgeç": the app comes and nothing is stored', async () => {
+    const back = hardwareBack();
+    const { fake, onDone } = await renderOffer();
+    expect(await back.press()).toBe(true);
+    expect(onDone).toHaveBeenCalled();
+    expect(fake.data.has(FollowKeys.list)).toBe(false);
+  });
+
+  it('refuses a link dated in the future, and says that anyone holding a link can forward it', async () => {
+    const { fake } = await renderOffer(link('9999-12-31T23:59:59.999Z'), {}, 'Tamam');
+    expect(
+      screen.getByText(/ileri bir tarihte oluşturulmuş görünüyor; kabul edilmedi/),
+    ).toBeTruthy();
+    expect(screen.getByText(/elinde bulunduran herkes onu başkalarına iletebilir/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Takip Et' })).toBeNull();
+    expect(fake.calls.some((call) => call.op === 'write')).toBe(false);
+  });
+
+  it('shows the record an update would replace beside the new one before "Güncelle"', async () => {
+    const held = JSON.stringify([
+      {
+        id: ID,
+        label: 'Oğlum',
+        record: testRecordText({ askerAdi: 'Ali Eski', sulusTarihi: fromLocalFields(2021, 12, 1) }),
+        // Taken in while the sender's clock was far ahead: it must not lock out genuine links.
+        madeAt: '2030-01-01T00:00:00.000Z',
+        updatedAt: '2022-03-01T00:00:00.000Z',
+      },
+    ]);
+    const { fake, onDone } = await renderOffer(LINK, { [FollowKeys.list]: held }, 'Güncelle');
+    expect(screen.getByText('Elinizdeki')).toBeTruthy();
+    expect(screen.getByTestId('follow-held-name').props.children).toBe('Ali Eski');
+    expect(screen.getByTestId('follow-offer-name').props.children).toBe('Ali');
+    expect(screen.getByTestId('follow-held-discharge').props.children).not.toBe(
+      screen.getByTestId('follow-offer-discharge').props.children,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    expect(onDone).toHaveBeenCalled();
+    const [entry] = JSON.parse(fake.data.get(FollowKeys.list) ?? '[]');
+    expect(entry).toMatchObject({
+      label: 'Oğlum',
+      record: followRecordText(OFFERED),
+      madeAt: '2022-03-31T18:00:00.000Z',
+    });
   });
 
   it('says so when the store cannot write, and stores nothing', async () => {

@@ -10,6 +10,7 @@ import type { FollowVerdict } from '../../record/followList';
 import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
 import { recordSummary } from '../registration/move/recordSummary';
+import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formCard, formSizes } from '../theme';
 
@@ -29,6 +30,8 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   const [held, setHeld] = useState<Held>();
   const [note, setNote] = useState<string>();
   const bar = useMessageBar();
+  // Back is "Vazgeç": the app comes, and nothing is stored.
+  useBackEntry(true, onDone);
 
   useEffect(() => {
     let active = true;
@@ -45,13 +48,16 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   const take = async () => {
     if (!transfer.ok || !held) return;
     const { offer } = transfer;
-    const at = instantText(Number(now().micros / 1000n));
+    const nowMillis = Number(now().micros / 1000n);
+    const at = instantText(nowMillis);
     const label = defaultLabel(offer.record, FollowWords.unnamed);
     const verdict =
-      held.state.status === 'ready' ? followVerdict(held.state.list, offer, held.ownId) : 'new';
+      held.state.status === 'ready'
+        ? followVerdict(held.state.list, offer, held.ownId, nowMillis)
+        : 'new';
     // Decided again on the list as it is now, in case another tab changed it meanwhile.
     const result = await follows.change((list) =>
-      takeOffer(list, offer, followVerdict(list, offer, held.ownId), at, label),
+      takeOffer(list, offer, followVerdict(list, offer, held.ownId, nowMillis), at, label),
     );
     if (result === 'saved') {
       const said = verdict === 'update' ? FollowWords.updatedBar : FollowWords.followedBar;
@@ -76,24 +82,48 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
       held.state.status === 'unreadable' ? FollowWords.listUnreadable : FollowWords.listFailed;
     body = <Refusal text={text} onDone={onDone} />;
   } else {
-    const verdict: FollowVerdict = followVerdict(held.state.list, transfer.offer, held.ownId);
-    const shown = recordSummary(transfer.offer.record, now());
+    const at = now();
+    const { offer } = transfer;
+    const verdict: FollowVerdict = followVerdict(
+      held.state.list,
+      offer,
+      held.ownId,
+      Number(at.micros / 1000n),
+    );
+    // An update shows what it would replace beside what the link brings.
+    const replaced =
+      verdict === 'update' ? held.state.list.find((entry) => entry.id === offer.id) : undefined;
+    const shown = recordSummary(offer.record, at);
+    const had = replaced ? recordSummary(replaced.record, at) : undefined;
     const rows = [
-      [FollowWords.name, shown.name, 'name'],
-      [FollowWords.remaining, shown.remaining, 'remaining'],
-      [FollowWords.discharge, shown.discharge, 'discharge'],
+      [FollowWords.name, 'name'],
+      [FollowWords.remaining, 'remaining'],
+      [FollowWords.discharge, 'discharge'],
     ] as const;
     const question = verdict === 'new' || verdict === 'update';
     body = (
       <>
-        {rows.map(([title, value, key]) => (
+        {had ? (
+          <View style={styles.row}>
+            <Text style={styles.title} />
+            <Text style={styles.column}>{FollowWords.heldColumn}</Text>
+            <Text style={styles.column}>{FollowWords.offeredColumn}</Text>
+          </View>
+        ) : null}
+        {rows.map(([title, key]) => (
           <View key={key} style={styles.row}>
             <Text style={styles.title}>{title}</Text>
-            <Text style={styles.value} testID={`follow-offer-${key}`}>
-              {value}
+            {had ? (
+              <Text style={styles.value} testID={`follow-held-${key}`}>
+                {had[key]}
+              </Text>
+            ) : null}
+            <Text style={had ? styles.value : styles.wideValue} testID={`follow-offer-${key}`}>
+              {shown[key]}
             </Text>
           </View>
         ))}
+        <Text style={styles.note}>{FollowWords.forwardable}</Text>
         <Text style={styles.message} accessibilityRole={question ? undefined : 'alert'}>
           {FollowWords.verdicts[verdict]}
         </Text>
@@ -151,7 +181,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', gap: 8 },
   title: { flex: 1, fontSize: BASE_FONT * 1.1, color: colors.label },
-  value: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  value: { flex: 1, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  wideValue: { flex: 2, fontSize: BASE_FONT * 1.1, color: colors.text, fontWeight: 'bold' },
+  column: { flex: 1, fontSize: BASE_FONT, color: colors.label, fontWeight: 'bold' },
+  note: { fontSize: BASE_FONT * 0.95, color: colors.label },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
   buttons: { flexDirection: 'row', gap: 8 },
 });

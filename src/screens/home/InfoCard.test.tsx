@@ -25,17 +25,27 @@ async function measure(lines: number) {
 }
 
 describe('InfoCard', () => {
-  it('shrinks a long value by 1 at a time until it fits in two lines', async () => {
+  it('ends on the largest size, of those 1 apart, at which a long value takes two lines', async () => {
     await render(<InfoCard title="Kuvvet Komutanlığı" value={LONG} />);
     expect(visibleSize()).toBe(FIT_FONT_MAX);
-    await measure(3);
-    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 1);
-    await measure(3);
-    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
-    expect(screen.getByText(LONG).props.numberOfLines).toBeUndefined();
-    await measure(2);
-    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 2);
+    // The value takes three lines above 15.5 and two below: the fit ends two sizes under the
+    // largest minus one, in a few layouts rather than one per size.
+    let layouts = 0;
+    while (screen.getByText(LONG).props.numberOfLines === undefined && layouts < 10) {
+      await measure((visibleSize() ?? FIT_FONT_MAX) > 15.5 ? 3 : 2);
+      layouts += 1;
+    }
+    expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 3);
     expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
+    expect(layouts).toBeLessThanOrEqual(4);
+  });
+
+  it('draws no more of a huge value than two lines could ever show', async () => {
+    const huge = 'A '.repeat(30_000);
+    await render(<InfoCard title="Kuvvet Komutanlığı" value={huge} />);
+    const drawn = screen.getByText(/^A A /).props.children as string;
+    expect(drawn.length).toBeLessThan(1000);
+    expect(drawn.endsWith('…')).toBe(true);
   });
 
   it('keeps its size for a value that fits at once', async () => {

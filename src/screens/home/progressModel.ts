@@ -1,6 +1,7 @@
 import { nextDayLine, provinceForCount } from '../../content/glance';
 import { HomeWords, spokenDays, spokenLastDay } from '../../content/strings/home';
 
+import { shownPart } from '../shownPart';
 import { lastDayClock } from './clockParts';
 
 export type ProgressModel = {
@@ -12,7 +13,7 @@ export type ProgressModel = {
   /** What a screen reader says for the big line, as a sentence. */
   bigLabel: string;
   provinceLine: string;
-  /** The soldier's name under the title, or undefined when he left it empty. */
+  /** The soldier's name under the title as drawn (a very long one cut), or undefined when empty. */
   nameLine: string | undefined;
   nextDayLine: string;
 };
@@ -28,7 +29,7 @@ export function progressModel(
   askerAdi: string | undefined,
   secondsLeftToday: number | undefined,
 ): ProgressModel {
-  const nameLine = askerAdi ? askerAdi : undefined;
+  const nameLine = askerAdi ? shownPart(askerAdi) : undefined;
   const d = daysRemaining;
   if (d === undefined) {
     return {

@@ -11,6 +11,11 @@ export const FAILED_BAR: SaveBar = { ...FormWords.failed, durationMs: 3000 };
 /** Another tab stored a record since this one read it: nothing was written, the newer one shows. */
 export const CHANGED_BAR: SaveBar = { ...FormWords.changedElsewhere, durationMs: 4000 };
 
+/** The stored record could not be read, before or now: nothing was written over it. */
+export const UNREAD_BAR: SaveBar = { ...FormWords.storedUnread, durationMs: 4000 };
+
+const NOT_SAVED_BARS = { failed: FAILED_BAR, changed: CHANGED_BAR, unread: UNREAD_BAR } as const;
+
 export type SaveFormDeps = {
   store: LocalStore;
   /** What to store: the record the form built (the current one) unless another is given. */
@@ -45,7 +50,7 @@ export async function saveForm(deps: SaveFormDeps): Promise<void> {
   }
   if (outcome !== 'saved') {
     // After 'changed' the store holds the other tab's record, and the form shows it afresh.
-    if (deps.isShown()) deps.showBar(outcome === 'changed' ? CHANGED_BAR : FAILED_BAR);
+    if (deps.isShown()) deps.showBar(NOT_SAVED_BARS[outcome]);
     return;
   }
   // Keep the object the form edits as the current record, so that a change typed while the write

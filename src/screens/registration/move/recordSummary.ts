@@ -4,6 +4,7 @@ import { longDateOrDash, NO_VALUE } from '../../../content/strings/calendar';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 import { decodeRecord } from '../../../record/recordText';
+import { shownPart } from '../../shownPart';
 
 /** What the preview shows of one record, as texts. */
 export type RecordSummary = {
@@ -18,7 +19,7 @@ export function recordSummary(record: SoldierRecord, now: Timestamp): RecordSumm
   const name = record.askerAdi ?? '';
   const st = standing(record, now);
   return {
-    name: name.trim() === '' ? MoveWords.preview.noName : name,
+    name: name.trim() === '' ? MoveWords.preview.noName : shownPart(name),
     start: longDateOrDash(record.sulusTarihi),
     discharge: longDateOrDash(st.discharge),
     remaining: st.remaining?.toString() ?? NO_VALUE,
