@@ -12,7 +12,8 @@ import type { FollowCardModel } from './followCardModel';
 const Line = memo(function Line({ text, style }: { text: string; style: 'label' | 'date' }) {
   const styles = useStyles();
   return (
-    <Text style={styles[style]} numberOfLines={style === 'label' ? 1 : undefined}>
+    // A label is at most 40 letters, cut at a word: two lines hold it whole on a narrow phone.
+    <Text style={styles[style]} numberOfLines={style === 'label' ? 2 : undefined}>
       {text}
     </Text>
   );

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
+import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { themedStyles } from '../themed';
 import type { CalendarDay, CalendarMonth } from './calendarMonths';
@@ -36,6 +37,7 @@ export function StartDatePicker(props: {
     year: chosen.year,
     month: chosen.month,
   }));
+  useBackEntry(true, props.onDismiss);
   return (
     <Modal
       transparent
@@ -81,15 +83,14 @@ function MonthHeader(props: { shown: CalendarMonth; onShow: (m: CalendarMonth) =
         to={stepMonth(shown, -1)}
         onShow={onShow}
       />
-      <View style={styles.list}>
+      {/* The two lists one above the other, so each shows whole names even on a 320 px phone. */}
+      <View style={styles.lists}>
         <OptionPicker
           label={FormWords.calendar.month}
           labels={months.map((month) => MonthNamesTr[month - 1] ?? '')}
           selected={months.indexOf(shown.month)}
           onSelect={(index) => onShow({ year: shown.year, month: months[index] ?? shown.month })}
         />
-      </View>
-      <View style={styles.list}>
         <OptionPicker
           label={FormWords.calendar.year}
           labels={YEARS.map(String)}
@@ -150,7 +151,7 @@ const useStyles = themedStyles((colors) => ({
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.mutedText, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  list: { flex: 1 },
+  lists: { flex: 1, gap: 6 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
   arrowOff: { opacity: 0.25 },

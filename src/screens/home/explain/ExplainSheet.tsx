@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
+import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
-import { BASE_FONT } from '../../theme';
+import { BASE_FONT, COLUMN_MAX_WIDTH } from '../../theme';
 import { themedStyles, useShared } from '../../themed';
 
 function Line({ line }: { line: ExplainLine }) {
@@ -65,6 +66,7 @@ export function ExplainSheet({
   notice?: string;
 }) {
   const styles = useStyles();
+  useBackEntry(true, onClose);
   return (
     <Modal
       transparent
@@ -113,6 +115,10 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
+    // On a wide screen the sheet keeps to the app's column, as every other screen does.
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '88%',
     paddingTop: 14,
     paddingHorizontal: 16,
