@@ -15,6 +15,7 @@ import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
+import { useBackEntry } from '../../screens/back/useBackEntry';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 import { useMountEffect } from '../../services/useMountEffect';
 
@@ -119,6 +120,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
     if (activeTab < pageCount) return;
     pageControl.showPage(0);
   }, [activeTab, pageCount, pageControl]);
+
+  // Back from any other page returns to the first one; only from there does it leave the app.
+  useBackEntry(activeTab !== 0, () => pageControl.showPage(0));
 
   const selectTab = (tab: PageIndex) => {
     pageControl.showPage(tab);

@@ -4,6 +4,7 @@ import { FollowWords } from '../../content/strings/follow';
 import { cleanLabel } from '../../record/followList';
 import type { FollowChange } from '../../record/followStore';
 import { useAppServices } from '../../services/AppServices';
+import { useBackEntry } from '../back/useBackEntry';
 import { useRefreshTick } from '../useRefreshTick';
 import { followCardModel } from './followCardModel';
 
@@ -23,6 +24,12 @@ export function useFollowPage() {
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
   const [note, setNote] = useState<string>();
+  // Back closes what was opened last: rename or remove, then the soldier, then nothing here.
+  const opened = view.kind === 'open' ? view.step : undefined;
+  useBackEntry(opened !== undefined, () => setView({ kind: 'list' }));
+  useBackEntry(opened === 'rename' || opened === 'remove', () =>
+    setView((v) => (v.kind === 'open' ? { ...v, step: 'view' } : v)),
+  );
   useRefreshTick(() => {
     const current = follows.state();
     const at = clock();

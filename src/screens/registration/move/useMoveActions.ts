@@ -14,6 +14,7 @@ import {
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
+import { useBackEntry } from '../../back/useBackEntry';
 import { useMessageBar } from '../../messageBar/MessageBar';
 import { usePageControl } from '../../pageControl';
 import { acceptRecord, heldRecordText } from './acceptRecord';
@@ -39,6 +40,8 @@ export function useMoveActions() {
   const bar = useMessageBar();
   const [panel, setPanel] = useState<MovePanel>({ kind: 'none' });
   const say = (text: string) => setPanel({ kind: 'message', text });
+  // The preview asks a question: back answers "Vazgeç".
+  useBackEntry(panel.kind === 'offer', () => setPanel({ kind: 'none' }));
 
   /** The stored text when it is a record another phone can load, else undefined. */
   const exportable = async () => {
