@@ -73,10 +73,10 @@ describe('families follow the count', () => {
     await parent.page.getByRole('alert').getByText('Takip ediliyor.', { exact: true }).waitFor();
 
     await takip(parent.page).waitFor();
-    assert.deepEqual(await counts(parent.page), [remaining]);
+    assert.deepEqual(await counts(parent.page), [`${remaining} gün`]);
     await parent.page.reload();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [remaining]);
+    assert.deepEqual(await counts(parent.page), [`${remaining} gün`]);
     assert.equal(await saveButton(parent.page).count(), 0);
     assert.deepEqual(
       (await parent.page.getByRole('tab').all()).length,
@@ -102,7 +102,7 @@ describe('families follow the count', () => {
     await parent.page.getByText('Bu bağlantı daha yeni', { exact: false }).waitFor();
     await button(parent.page, 'Güncelle').click();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5 - 2)]);
+    assert.deepEqual(await counts(parent.page), [`${Number(remaining) + 5 - 2} gün`]);
 
     // The first link again is older than what the parent holds: refused, nothing changed.
     const before = (await storedEntries(parent.page)).followed_soldiers;
