@@ -170,12 +170,12 @@ function printFloor(f: FloorFigures, form: BrowserFigures['coldStartMs'] | undef
       `   (pressed ${ms(fp.pressedAtThrottled4xMs.app)} after navigation; the floor ${ms(fp.pressedAtThrottled4xMs.floor)})`,
   );
   const w = (work: FloorFigures['passes']['afterHome']) =>
-    `${work.commits} commits, ${work.components} component renders, ${work.hosts} host elements, ${work.domWrites} DOM writes`;
+    `${work.commits} commits, ${work.components} component renders (${work.redrawn} of components drawn before), ${work.hosts} host elements, ${work.domWrites} DOM writes`;
   const passes = f.passes;
   console.log(`  React's work (medians of unthrottled loads):`);
   console.log(`    the home screen's first commit: ${w(passes.homeCommit)}`);
   console.log(
-    `    after it, until the page is quiet: ${w(passes.afterHome)}   no second pass ${mark(f.met.noSecondPass)}`,
+    `    after it, until the page is quiet: ${w(passes.afterHome)}   no second pass (nothing drawn again but the holder of the cards below the first screenful) ${mark(f.met.noSecondPass)}`,
   );
   console.log(`    pressing "Ayarlar", until the form is in view and quiet: ${w(passes.openForm)}`);
   console.log(`    pressing "Ana Sayfa" from the form, until quiet: ${w(passes.leaveForm)}`);

@@ -13,10 +13,11 @@ import { CityTable } from '../../src/content/CityTable';
 import { psnr } from '../native/pictures';
 import type { PainterWindow } from './page';
 import type { Scenery } from './scene';
+import buildInputs from '../../src/app/earlyCard/webBuildInputs.json';
 
 export const DAY_WIDTH = 720;
 export const DAY_HEIGHT = 660;
-export const DAY_COUNT = 81;
+export const DAY_COUNT = buildInputs.dayPictureCount;
 /** All 81 files together stay within this, so a first visit can afford to cache every one. */
 export const DAY_PICTURES_LIMIT_BYTES = 1_200_000;
 /** No file may differ from its painting by more noise than this. */

@@ -19,6 +19,7 @@ import {
   webManifest,
   withInstallTags,
 } from './manifest.mjs';
+import buildInputs from '../../src/app/earlyCard/webBuildInputs.json' with { type: 'json' };
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -26,8 +27,8 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // precache needs no revision for it. Every other file is precached under a hash of its bytes.
 const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
 
-// The 81 day pictures, aN.<hash>.jpg: a day needs one of them, so they are not precached.
-const DAY_PICTURE = /(?:^|\/)cities\/a\d+\.[0-9a-f]{32}\.jpg$/;
+// The day pictures, aN.<hash>.jpg: a day needs one of them, so they are not precached.
+const DAY_PICTURE = new RegExp(`(?:^|/)cities/${buildInputs.dayPictureFile}$`);
 
 /**
  * Precaches every file the app can ask for but the day pictures, which `laterPictures` lists:

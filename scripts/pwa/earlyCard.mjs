@@ -7,9 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
+import buildInputs from '../../src/app/earlyCard/webBuildInputs.json' with { type: 'json' };
+
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ENTRY = join(projectRoot, 'src', 'app', 'earlyCard', 'entry.ts');
-const DAY_PICTURES = 81;
+const DAY_PICTURES = buildInputs.dayPictureCount;
+const DAY_PICTURE_FILE = new RegExp(`^${buildInputs.dayPictureFile}$`);
 const SCRIPT_ID = 'early-card-script';
 
 /** The export's own addresses of the day pictures a0 to a80 and of the card's logo. */
@@ -17,7 +20,7 @@ export function earlyCardSources(distDir) {
   const address = (folder, file) => `/assets/assets/${folder}/${file}`;
   const pictures = [];
   for (const file of readdirSync(join(distDir, 'assets', 'assets', 'cities'))) {
-    const match = /^a(\d+)\.[0-9a-f]{32}\.jpg$/.exec(file);
+    const match = DAY_PICTURE_FILE.exec(file);
     if (match) pictures[Number(match[1])] = address('cities', file);
   }
   const missing = Array.from({ length: DAY_PICTURES }, (_, n) => n).filter((n) => !pictures[n]);
@@ -49,13 +52,12 @@ export async function earlyCardScript(distDir) {
   return code.replace(/<\/(script)/gi, '<\\/$1');
 }
 
-// Starts the bundles: at once, or, when the early card is up (its element's id is the one in
-// src/app/earlyCard/earlyCardId.ts), just after the frame that shows it, so that the bundle's
-// first long task comes after the count is on screen, not before it.
+// Starts the bundles: at once, or, when the early card is up, just after the frame that shows it,
+// so that the bundle's first long task comes after the count is on screen, not before it.
 const loaderCode = (bundles) =>
   `(function(b){function go(){b.forEach(function(s){var e=document.createElement('script');` +
   `e.src=s;e.async=false;document.body.appendChild(e)})}` +
-  `document.getElementById('early-card')?requestAnimationFrame(function(){setTimeout(go,0)}):go()})` +
+  `document.getElementById('${buildInputs.earlyCardId}')?requestAnimationFrame(function(){setTimeout(go,0)}):go()})` +
   `(${JSON.stringify(bundles)})`;
 
 /**

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
@@ -70,7 +70,13 @@ export function FitText(props: Props) {
   if (stale) setFit(fresh);
   const fit = stale ? fresh : state;
   const fontSize = sizes[fit.search.probe] ?? minSize;
-  const settled = fitDone(fit.search);
+  // A fit that ends on the size just measured, because it fits there, needs no state update,
+  // which would only draw the same text again: it is kept aside with the width it fits, and a
+  // later drawing reads it. A text at the floor that still does not fit is cut (or kept whole)
+  // through the state as before.
+  const quiet = useRef<{ fit: Fit; width: number } | undefined>(undefined);
+  const kept = quiet.current?.fit === fit ? quiet.current : undefined;
+  const settled = fitDone(fit.search) || kept !== undefined;
   // Each size tried is laid out as a new element, so its layout is always reported, even when its
   // height happens to equal that of the size before.
   const key = fit.search.probe;
@@ -89,16 +95,36 @@ export function FitText(props: Props) {
     );
   }
 
+  const room =
+    'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fontSize, maxLines ?? 1, props.tail);
+  // One measurement of `at`'s probe, laid out `width` wide.
+  const measured = (at: Fit, width: number, height: number) => {
+    const fits = height <= room;
+    const search = nextFit(at.search, fits);
+    if (fits && fitDone(search) && search.probe === at.search.probe) {
+      quiet.current = { fit: at, width };
+      return;
+    }
+    setFit({ ...at, search, width });
+  };
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (settled) {
-      if (fit.width !== undefined && Math.abs(width - fit.width) > 0.5) setFit({ ...fresh, width });
-      else if (fit.width === undefined) setFit({ ...fit, width });
+      const fittedWidth = kept ? kept.width : fit.width;
+      if (fittedWidth === undefined) {
+        if (!kept) setFit({ ...fit, width });
+        return;
+      }
+      if (Math.abs(width - fittedWidth) <= 0.5) return;
+      quiet.current = undefined;
+      // A text kept at the largest size, with no line limit, was just laid out as a fresh fit
+      // would be: that layout is the fresh fit's first measurement, since the same element at
+      // the same size would report no other.
+      if (kept && fit.search.probe === fresh.search.probe) measured(fresh, width, height);
+      else setFit({ ...fresh, width });
       return;
     }
-    const room =
-      'maxHeight' in props ? props.maxHeight + 0.5 : linesRoom(fontSize, maxLines ?? 1, props.tail);
-    setFit({ ...fit, search: nextFit(fit.search, height <= room), width });
+    measured(fit, width, height);
   };
   const { tail } = props;
   if (tail) {

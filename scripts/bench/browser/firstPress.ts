@@ -198,6 +198,7 @@ export const countScript = (home: string) => `
   const walk = (next, prev, tally) => {
     const rendered = !prev || next.memoizedProps !== prev.memoizedProps || next.memoizedState !== prev.memoizedState;
     if (rendered && COMPONENT.has(next.tag)) tally.components += 1;
+    if (rendered && prev && COMPONENT.has(next.tag)) tally.redrawn += 1;
     if (rendered && HOST.has(next.tag)) tally.hosts += 1;
     if (prev && next.child === prev.child) return;
     for (let c = next.child; c; c = c.sibling) walk(c, c.alternate, tally);
@@ -213,7 +214,7 @@ export const countScript = (home: string) => `
       return id;
     },
     onCommitFiberRoot(id, root) {
-      const tally = { at: performance.now(), components: 0, hosts: 0, home: false, mutations: 0 };
+      const tally = { at: performance.now(), components: 0, redrawn: 0, hosts: 0, home: false, mutations: 0 };
       const current = root.current;
       walk(current, current.alternate, tally);
       // The commit's own DOM writes are counted with it.
@@ -238,11 +239,27 @@ export const countScript = (home: string) => `
 })();
 `;
 
-type Commit = { at: number; components: number; hosts: number; home: boolean; mutations: number };
+type Commit = {
+  at: number;
+  components: number;
+  redrawn: number;
+  hosts: number;
+  home: boolean;
+  mutations: number;
+};
 type Counts = { commits: Commit[]; mutations: number };
 
-/** React's work in one stretch: commits, components rendered, host elements written, DOM writes. */
-export type Work = { commits: number; components: number; hosts: number; domWrites: number };
+/**
+ * React's work in one stretch: commits, components rendered (of which `redrawn` had been drawn
+ * before: the rest are new), host elements written, DOM writes.
+ */
+export type Work = {
+  commits: number;
+  components: number;
+  redrawn: number;
+  hosts: number;
+  domWrites: number;
+};
 
 export type PassCounts = {
   /** After the first commit that shows the home screen, until the window ends. */
@@ -261,6 +278,7 @@ function workOf(commits: readonly Commit[], domWrites: number): Work {
   return {
     commits: commits.length,
     components: commits.reduce((s, c) => s + c.components, 0),
+    redrawn: commits.reduce((s, c) => s + c.redrawn, 0),
     hosts: commits.reduce((s, c) => s + c.hosts, 0),
     domWrites,
   };

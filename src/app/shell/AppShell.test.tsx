@@ -13,6 +13,7 @@ import { usePageControl } from '../../screens/pageControl';
 import { AppShell, RECORD_WATCH_MS } from './AppShell';
 import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { fakePlatformServices, TEST_AD_APP_KEY } from '../../services/fakePlatformServices';
+import { hardwareBack } from '../../screens/back/hardwareBack';
 import { testServices } from '../../services/testServices';
 
 const WIDTH = 390;
@@ -179,6 +180,21 @@ describe('AppShell with a saved record', () => {
     }
     expect(screen.getByText('home')).toBeTruthy();
     expect(created.home).toBe(2);
+  });
+
+  it("returns with Android's back from the settings page to the home page, and leaves from there", async () => {
+    const back = hardwareBack();
+    const { frames } = await renderShell({ saved: true });
+    expect(await back.press()).toBe(false);
+    await fireEvent.press(tab('Ayarlar'));
+    await frames.runAt(0);
+    await frames.runAt(500);
+    expect(await back.press()).toBe(true);
+    await frames.runAt(600);
+    await frames.runAt(1100);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(selectedTab()).toBe(tab('Ana Sayfa'));
+    expect(await back.press()).toBe(false);
   });
 
   it('leaves the highlight on the first tab when the user drags to the form', async () => {

@@ -15,6 +15,7 @@ import type { PageIndex, PagerHandle } from './Pager';
 import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
+import { useBackEntry } from '../../screens/back/useBackEntry';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 import { useMountEffect } from '../../services/useMountEffect';
 
@@ -44,7 +45,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
-  const [generation, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A rebuild of the shell alone, and one that draws the pages again as well.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [generation, redrawPages] = useReducer((n: number) => n + 1, 0);
   const adSetupStarted = useRef(false);
   const pager = useRef<PagerHandle>(null);
   // A move the app makes itself (after a save, a link taken) lights the tab of the page it
@@ -76,10 +79,10 @@ export function AppShell({ screens, frames }: AppShellProps) {
     }, RECORD_WATCH_MS);
     // A record another tab stored has just become current: draw the pages from it.
     const stopListening = store.subscribe((change) => {
-      if (change === 'record') rebuild();
+      if (change === 'record') redrawPages();
     });
     // Someone followed or the last one removed: the pages and tabs follow the list.
-    const stopFollows = follows.subscribe(rebuild);
+    const stopFollows = follows.subscribe(redrawPages);
     return () => {
       clearInterval(watch);
       stopListening();
@@ -92,21 +95,30 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const { Home, Registration, Follow } = screens;
   const following = Follow !== undefined && isFollowing(follows.state());
   const { pages, bottomArea } = shellLayout(saved, following);
-  // The pages are drawn again when the shell is rebuilt from the record or the followed list, not
-  // when a tab is pressed or the banner comes: those change only the bar below them.
+  // The pages are drawn again when another record or followed list comes in, or when the record
+  // watch finds the flag turned (what each page shows changes then), not when a tab is pressed,
+  // the banner comes or the watch finds the record as the pages were drawn from it.
   const elements = useMemo(
     () => ({ home: <Home />, follow: Follow ? <Follow /> : null, registration: <Registration /> }),
-    // A new generation is a rebuild: the pages are made anew though none of their inputs changed.
+    // A new generation, or the flag turned, makes the pages anew though none of their inputs
+    // changed: they read the store when drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [Home, Follow, Registration, generation],
+    [Home, Follow, Registration, generation, saved],
   );
-  const renderPage = (page: PageIndex) => {
-    const kind = pages[page];
-    if (kind === 'home') return elements.home;
-    if (kind === 'follow' && elements.follow) return elements.follow;
-    return elements.registration;
-  };
   const pageCount = pages.length;
+  // The page area itself is drawn again only with its pages: a tab press redraws the bar alone.
+  const pagesKey = pages.join(' ');
+  const pageArea = useMemo(() => {
+    const renderPage = (page: PageIndex) => {
+      const kind = pages[page];
+      if (kind === 'home') return elements.home;
+      if (kind === 'follow' && elements.follow) return elements.follow;
+      return elements.registration;
+    };
+    return <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />;
+    // `pages` is new at every build; its words are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [elements, pagesKey, frames, pageCount]);
   const activeKind = pages[activeTab];
 
   // The page's early card shows the home page's top; over any other page it goes at once.
@@ -119,6 +131,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
     if (activeTab < pageCount) return;
     pageControl.showPage(0);
   }, [activeTab, pageCount, pageControl]);
+
+  // Back from any other page returns to the first one; only from there does it leave the app.
+  useBackEntry(activeTab !== 0, () => pageControl.showPage(0));
 
   const selectTab = (tab: PageIndex) => {
     pageControl.showPage(tab);
@@ -134,9 +149,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
         ]}
       >
         {/* Above the pages, so a save's bar stays up while the pages change under it. */}
-        <MessageBarProvider>
-          <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />
-        </MessageBarProvider>
+        <MessageBarProvider>{pageArea}</MessageBarProvider>
         {bottomArea ? (
           <View>
             {banner ? (

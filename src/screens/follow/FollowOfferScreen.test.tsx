@@ -13,6 +13,7 @@ import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { MessageBarProvider } from '../messageBar/MessageBar';
 import { FollowOfferScreen } from './FollowOfferScreen';
+import { hardwareBack } from '../back/hardwareBack';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -72,6 +73,14 @@ describe('the follow offer', () => {
     expect(screen.getByText('Ali Takip sayfasında.')).toBeTruthy();
     expect(fake.calls.filter((c) => c.op === 'write').map((c) => c.key)).toEqual([FollowKeys.list]);
     expect(fake.data.get(StoreKeys.record)).toBe(OWN);
+  });
+
+  it('takes Android\'s back as "Vazgeç": the app comes and nothing is stored', async () => {
+    const back = hardwareBack();
+    const { fake, onDone } = await renderOffer();
+    expect(await back.press()).toBe(true);
+    expect(onDone).toHaveBeenCalled();
+    expect(fake.data.has(FollowKeys.list)).toBe(false);
   });
 
   it('refuses a link dated in the future, and says that anyone holding a link can forward it', async () => {

@@ -10,6 +10,7 @@ import type { FollowVerdict } from '../../record/followList';
 import { defaultLabel, followVerdict, instantText, takeOffer } from '../../record/followList';
 import { useAppServices } from '../../services/AppServices';
 import { recordSummary } from '../registration/move/recordSummary';
+import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formCard, formSizes } from '../theme';
 
@@ -29,6 +30,8 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
   const [held, setHeld] = useState<Held>();
   const [note, setNote] = useState<string>();
   const bar = useMessageBar();
+  // Back is "Vazgeç": the app comes, and nothing is stored.
+  useBackEntry(true, onDone);
 
   useEffect(() => {
     let active = true;

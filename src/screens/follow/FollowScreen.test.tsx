@@ -16,6 +16,7 @@ import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/HomeScreen';
 import { FollowScreen } from './FollowScreen';
+import { hardwareBack } from '../back/hardwareBack';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -117,6 +118,19 @@ describe('the Takip page', () => {
     await fireEvent.press(button('Evet, çıkar'));
     expect(screen.getAllByTestId('follow-card')).toHaveLength(1);
     expect(fake.data.get(FollowKeys.list)).toBe(encodeFollowList([ALI]));
+  });
+
+  it("closes with Android's back the confirmation, then the soldier, then leaves the page alone", async () => {
+    const back = hardwareBack();
+    await renderPage([ALI, VELI], lastDayOf());
+    await fireEvent.press(screen.getAllByTestId('follow-card')[1]!);
+    await fireEvent.press(button('Takipten Çıkar'));
+    expect(await back.press()).toBe(true);
+    expect(screen.queryByText('Veli takip listenizden çıkarılsın mı?')).toBeNull();
+    expect(button('Adını Değiştir')).toBeTruthy();
+    expect(await back.press()).toBe(true);
+    expect(screen.getAllByTestId('follow-card')).toHaveLength(2);
+    expect(await back.press()).toBe(false);
   });
 
   it('renames a soldier, keeping his place and record', async () => {

@@ -15,6 +15,7 @@ import { useAppServices } from '../../services/AppServices';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
 import { useRefreshTick } from '../useRefreshTick';
 import { MilestoneList } from '../home/MilestoneList';
+import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
@@ -36,6 +37,12 @@ export function FollowScreen() {
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
   const [note, setNote] = useState<string>();
+  // Back closes what was opened last: rename or remove, then the soldier, then nothing here.
+  const step = view.kind === 'open' ? view.step : undefined;
+  useBackEntry(step !== undefined, () => setView({ kind: 'list' }));
+  useBackEntry(step === 'rename' || step === 'remove', () =>
+    setView((v) => (v.kind === 'open' ? { ...v, step: 'view' } : v)),
+  );
   useRefreshTick(() => {
     const current = follows.state();
     const at = clock();

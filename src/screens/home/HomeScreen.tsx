@@ -5,8 +5,6 @@ import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
 import { standing } from '../../calc/standing';
-import { FactTable } from '../../content/FactTable';
-import { PoemTable } from '../../content/PoemTable';
 import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
@@ -15,6 +13,8 @@ import { BelowTheFold } from './BelowTheFold';
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
+import { loadLowerTexts } from './lowerTexts';
+import { FACT_COUNT, POEM_COUNT } from './lowerTextsTypes';
 import { InfoCard } from './InfoCard';
 import { MilestoneList } from './MilestoneList';
 import { PlateMapCard } from './PlateMapCard';
@@ -109,9 +109,11 @@ export function HomeScreen() {
   const services = useAppServices();
   const { homePictureShown } = useFirstLoad();
   const [picks] = useState<HomePicks>(() => ({
-    poemIndex: services.randomInt(PoemTable.length),
-    factIndex: services.randomInt(FactTable.length),
+    poemIndex: services.randomInt(POEM_COUNT),
+    factIndex: services.randomInt(FACT_COUNT),
   }));
+  // Asked for as the screen is created; a failed download is tried again with the next screen.
+  const [texts] = useState(() => loadLowerTexts().catch(() => undefined));
   const [isLoading, setLoading] = useState(true);
   const [explaining, setExplaining] = useState(false);
   const openExplanation = useCallback(() => setExplaining(true), []);
@@ -168,7 +170,7 @@ export function HomeScreen() {
   // The first screenful ends with the info cards: the first gap starts the rest.
   const fold = items.findIndex((item) => item.kind === 'gap');
   const top = fold < 0 ? items : items.slice(0, fold);
-  const rest = fold < 0 ? [] : items.slice(fold);
+  const lower = () => (fold < 0 ? [] : homeItems(record, now, picks).slice(fold));
   return (
     <>
       {/* Focusable, so that a keyboard can scroll the page itself. */}
@@ -179,8 +181,8 @@ export function HomeScreen() {
         contentContainerStyle={styles.column}
       >
         {top.map((item) => renderItem(item, openExplanation, homePictureShown))}
-        <BelowTheFold>
-          {rest.map((item) => renderItem(item, openExplanation, homePictureShown))}
+        <BelowTheFold after={texts}>
+          {() => lower().map((item) => renderItem(item, openExplanation, homePictureShown))}
         </BelowTheFold>
       </ScrollView>
       {explaining && <Explanation.Screen record={record} now={now} onClose={closeExplanation} />}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lineHeightFor } from '../fitFont';
@@ -30,13 +31,15 @@ describe('InfoCard', () => {
     expect(visibleSize()).toBe(FIT_FONT_MAX);
     // The value takes three lines above 15.5 and two below: the fit ends two sizes under the
     // largest minus one, in a few layouts rather than one per size.
+    // The fit is over once a layout leaves the size as it was.
     let layouts = 0;
-    while (screen.getByText(LONG).props.numberOfLines === undefined && layouts < 10) {
-      await measure((visibleSize() ?? FIT_FONT_MAX) > 15.5 ? 3 : 2);
+    let before: number | undefined;
+    do {
+      before = visibleSize();
+      await measure((before ?? FIT_FONT_MAX) > 15.5 ? 3 : 2);
       layouts += 1;
-    }
+    } while (visibleSize() !== before && layouts < 10);
     expect(visibleSize()).toBeCloseTo(FIT_FONT_MAX - 3);
-    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
     expect(layouts).toBeLessThanOrEqual(4);
   });
 
@@ -48,11 +51,16 @@ describe('InfoCard', () => {
     expect(drawn.endsWith('…')).toBe(true);
   });
 
-  it('keeps its size for a value that fits at once', async () => {
-    await render(<InfoCard title="Rütbe" value={LONG} />);
+  it('keeps its size for a value that fits at once, and is not drawn again for it', async () => {
+    const commits: string[] = [];
+    await render(
+      <Profiler id="card" onRender={(_, phase) => commits.push(phase)}>
+        <InfoCard title="Rütbe" value={LONG} />
+      </Profiler>,
+    );
     await measure(1);
     expect(visibleSize()).toBe(FIT_FONT_MAX);
-    expect(screen.getByText(LONG).props.numberOfLines).toBe(2);
+    expect(commits).toEqual(['mount']);
   });
 
   it('goes no smaller than 12 and keeps the text to two lines', async () => {

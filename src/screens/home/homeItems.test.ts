@@ -8,6 +8,7 @@ import { nowWithDaysLeft, savedRecord } from './homeFixtures';
 import type { HomeItem } from './homeItems';
 import { NO_VALUE } from '../../content/strings/calendar';
 import { homeItems } from './homeItems';
+import { FACT_COUNT, POEM_COUNT } from './lowerTextsTypes';
 
 const picks = { poemIndex: 11, factIndex: 27 };
 
@@ -195,5 +196,9 @@ describe('homeItems', () => {
     const items = homeItems(savedRecord(), nowWithDaysLeft(50), { poemIndex: 99, factIndex: -1 });
     expect(value(items, 'Günün Sözü')).toBe('');
     expect(value(items, 'Kısa Bilgi')).toBe('');
+  });
+
+  it('draws its picks from counts that match the tables, which may come after the screen', () => {
+    expect([POEM_COUNT, FACT_COUNT]).toEqual([PoemTable.length, FactTable.length]);
   });
 });

@@ -2,10 +2,6 @@ import type { Standing } from '../../calc/standing';
 import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import { cityById } from '../../content/CityTable';
-import { FactTable } from '../../content/FactTable';
-import { FaqText, FaqTitle } from '../../content/FaqText';
-import { PoemTable } from '../../content/PoemTable';
-import { RanksGuideText, RanksGuideTitle } from '../../content/RanksGuideText';
 import type { TextSpan } from '../../content/TextSpan';
 import { longDateOrDash, NO_VALUE } from '../../content/strings/calendar';
 import { milestoneLinesOf } from '../../content/strings/milestones';
@@ -20,6 +16,7 @@ import type { PlateMapModel } from './plateMapModel';
 import { plateMapModel } from './plateMapModel';
 import type { ProgressModel } from './progressModel';
 import { progressModel } from './progressModel';
+import { lowerTexts } from './lowerTexts';
 
 /** The poem and the fact a home screen drew when it was created. */
 export type HomePicks = { poemIndex: number; factIndex: number };
@@ -88,26 +85,31 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
     },
     { key: 'gauges', kind: 'gauges', model: countdownModel(st.remaining, st.served, parts) },
     ...infoItems(record, st),
-    gap('gap-poem'),
-    {
+  ];
+  // The lower cards' texts may still be on their way in the browser: the cards follow them.
+  const texts = lowerTexts();
+  items.push(gap('gap-poem'));
+  if (texts) {
+    items.push({
       key: 'poem',
       kind: 'text',
       title: HomeWords.titles.poem,
-      text: PoemTable[picks.poemIndex] ?? '',
-    },
-    gap('gap-milestones'),
-    {
-      key: 'milestones',
-      kind: 'milestones',
-      lines: milestoneLinesOf(st),
-    },
-    {
+      text: texts.poems[picks.poemIndex] ?? '',
+    });
+  }
+  items.push(gap('gap-milestones'), {
+    key: 'milestones',
+    kind: 'milestones',
+    lines: milestoneLinesOf(st),
+  });
+  if (texts) {
+    items.push({
       key: 'fact',
       kind: 'text',
       title: HomeWords.titles.fact,
-      text: FactTable[picks.factIndex] ?? '',
-    },
-  ];
+      text: texts.facts[picks.factIndex] ?? '',
+    });
+  }
   const { plate } = st;
   if (plate !== undefined) {
     items.push(gap('gap-plate'), {
@@ -119,12 +121,10 @@ export function homeItems(record: SoldierRecord, now: Timestamp, picks: HomePick
   }
   const map = plateMapModel(st.remaining, record.memleket?.id);
   if (map !== undefined) items.push(gap('gap-map'), { key: 'map', kind: 'plateMap', model: map });
-  items.push(
-    gap('gap-faq'),
-    { key: 'faq', kind: 'rich', title: FaqTitle, spans: FaqText },
-    gap('gap-ranks'),
-    { key: 'ranks', kind: 'rich', title: RanksGuideTitle, spans: RanksGuideText },
-    gap('gap-end', 75),
-  );
+  items.push(gap('gap-faq'));
+  if (texts) items.push({ key: 'faq', kind: 'rich', ...texts.faq });
+  items.push(gap('gap-ranks'));
+  if (texts) items.push({ key: 'ranks', kind: 'rich', ...texts.ranks });
+  items.push(gap('gap-end', 75));
   return items;
 }

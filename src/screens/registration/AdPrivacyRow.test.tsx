@@ -13,6 +13,10 @@ import { AdPrivacyRow } from './AdPrivacyRow';
 
 const NOW = fromLocalFields(2022, 1, 5, 14, 30);
 
+// The message bar slides on timers: held still, so no frame of it lands outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function renderRow(offered: boolean | 'no privacy') {
   const adPrivacy = createFakeAdPrivacy();
   adPrivacy.canChangeConsent.answer(offered === true);

@@ -4,6 +4,7 @@ import { chooseEntry, shownEntry } from './registrationFixture';
 import type { PickedDay } from './StartDatePicker';
 import { StartDatePicker } from './StartDatePicker';
 import { MonthNamesTr } from '../../content/strings/calendar';
+import { hardwareBack } from '../back/hardwareBack';
 
 async function openOn(initial: PickedDay) {
   const onPick = jest.fn();
@@ -19,6 +20,22 @@ async function pickFifteenth(onPick: jest.Mock) {
   await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
   return onPick.mock.calls.at(-1)?.[0] as PickedDay;
 }
+
+it("closes with Android's back, nothing picked", async () => {
+  const back = hardwareBack();
+  const onPick = jest.fn();
+  const onDismiss = jest.fn();
+  await render(
+    <StartDatePicker
+      initial={{ year: 2022, month: 1, day: 5 }}
+      onPick={onPick}
+      onDismiss={onDismiss}
+    />,
+  );
+  expect(await back.press()).toBe(true);
+  expect(onDismiss).toHaveBeenCalled();
+  expect(onPick).not.toHaveBeenCalled();
+});
 
 describe('the calendar header', () => {
   it.each([

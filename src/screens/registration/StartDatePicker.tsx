@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
+import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { colors } from '../theme';
 import type { CalendarDay, CalendarMonth } from './calendarMonths';
@@ -35,6 +36,7 @@ export function StartDatePicker(props: {
     year: chosen.year,
     month: chosen.month,
   }));
+  useBackEntry(true, props.onDismiss);
   return (
     <Modal
       transparent

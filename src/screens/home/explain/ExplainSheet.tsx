@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
+import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
 import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
 
@@ -61,6 +62,7 @@ export function ExplainSheet({
   actions?: ReactNode;
   notice?: string;
 }) {
+  useBackEntry(true, onClose);
   return (
     <Modal
       transparent

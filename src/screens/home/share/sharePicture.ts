@@ -7,7 +7,7 @@ import { PROVINCE_VIEW_BOX, ProvinceShapes } from '../../../content/provinceShap
 import { dayPicture } from '../dayPictures';
 import { provinceFill } from '../PlateMapShapes';
 import type { PlateMapModel } from '../plateMapModel';
-import { BASE_FONT } from '../../theme';
+import { BASE_FONT, progressCardSizes as card } from '../../theme';
 import type { ShareModel } from './shareModel';
 
 // Metro bundles an asset only when it is named in a static require.
@@ -62,9 +62,10 @@ export function sharePicture(model: ShareModel): SharePicture {
     maxWidth: align === 'center' ? W - 2 * 20 * S : W - x - 20 * S,
     align,
   });
-  const edge = 10 * S;
-  const logoSize = 32 * S;
-  const titleLeft = edge + logoSize + 8 * S;
+  // The header and the lines take the progress card's own sizes, scaled.
+  const edge = card.inset * S;
+  const logoSize = card.logo * S;
+  const titleLeft = edge + logoSize + card.logoGap * S;
 
   const elements: PictureElement[] = [{ kind: 'fill', colour: BAND_COLOUR, y: 0, height: H }];
   const picture = dayPicture(progress.pictureIndex);
@@ -72,18 +73,25 @@ export function sharePicture(model: ShareModel): SharePicture {
     elements.push({ kind: 'image', source: picture, x: 0, y: 0, width: W, height: PICTURE_HEIGHT });
   }
   elements.push(
-    { kind: 'image', source: logo, x: edge, y: edge + 2 * S, width: logoSize, height: logoSize },
-    text(HomeWords.appTitle, edge + 16 * S, 24 * S, titleLeft, 'left'),
+    {
+      kind: 'image',
+      source: logo,
+      x: edge,
+      y: edge + card.logoDrop * S,
+      width: logoSize,
+      height: logoSize,
+    },
+    text(HomeWords.appTitle, edge + 16 * S, card.title * S, titleLeft, 'left'),
   );
   if (progress.nameLine !== undefined) {
-    elements.push(text(progress.nameLine, edge + 42 * S, 18 * S, titleLeft, 'left'));
+    elements.push(text(progress.nameLine, edge + 42 * S, card.name * S, titleLeft, 'left'));
   }
   elements.push(text(progress.bigLine, 150 * S, BASE_FONT * progress.bigScale * S));
   if (model.caption !== undefined) elements.push(text(model.caption, 222 * S, BASE_FONT * 2 * S));
   if (progress.provinceLine) {
-    elements.push(text(progress.provinceLine, 258 * S, BASE_FONT * 1.7 * S));
+    elements.push(text(progress.provinceLine, 258 * S, card.province * S));
   }
-  elements.push(text(progress.nextDayLine, PICTURE_HEIGHT - 24 * S, BASE_FONT * 1.5 * S));
+  elements.push(text(progress.nextDayLine, PICTURE_HEIGHT - 24 * S, card.nextDay * S));
 
   // The band's lines, spread over its height: the date alone sits in its middle. With the plate
   // map the date moves up, the map takes the middle and the milestone the foot.

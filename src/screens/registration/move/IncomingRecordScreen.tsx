@@ -7,6 +7,7 @@ import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 import type { Transfer } from '../../../record/recordTransfer';
 import { useAppServices } from '../../../services/AppServices';
+import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
 import { BASE_FONT, colors, formCard, formSizes } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
@@ -38,6 +39,8 @@ export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenP
   }, [store]);
 
   const bar = useMessageBar();
+  // Back is "Vazgeç": the app comes, and nothing is stored.
+  useBackEntry(true, onDone);
   const use = async (record: SoldierRecord) => {
     if (!(await acceptRecord(store, record))) return setNote(MoveWords.loadFailed.message);
     // Said over the app that comes next: the bar's host is above this screen.

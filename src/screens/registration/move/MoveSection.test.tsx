@@ -11,6 +11,7 @@ import type { AppServices } from '../../../services/AppServices';
 import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { MoveSection } from './MoveSection';
+import { hardwareBack } from '../../back/hardwareBack';
 import { testServices } from '../../../services/testServices';
 
 const NOW = fromLocalFields(2022, 3, 1, 10, 0);
@@ -92,7 +93,8 @@ describe('Yedekle ve Taşı', () => {
     expect(screen.queryByTestId('record-qr')).toBeNull();
   });
 
-  it('shows a picked file beside the stored record and replaces nothing on "Vazgeç"', async () => {
+  it('shows a picked file beside the stored record and replaces nothing on "Vazgeç" or back', async () => {
+    const back = hardwareBack();
     const { files, device } = await renderSection(HELD);
     files.pick.answerOnce({ status: 'read', bytes: bytes(INCOMING) });
     await press('Dosyadan Yükle');
@@ -106,7 +108,8 @@ describe('Yedekle ve Taşı', () => {
     expect(preview('current', 'name')).toBe('Veli Kaya');
     expect(files.pick.calls).toEqual([[64 * 1024]]);
 
-    await press('Vazgeç');
+    // Android's back answers the question as "Vazgeç" does.
+    expect(await back.press()).toBe(true);
     expect(screen.queryByTestId('record-preview')).toBeNull();
     expect(device.data.get('soldier_data')).toBe(HELD);
     expect(device.calls.filter((call) => call.op === 'write')).toEqual([]);

@@ -18,6 +18,7 @@ import { recordLink } from '../../../record/moveLink';
 import { instantText } from '../../../record/followList';
 import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
 import { useAppServices } from '../../../services/AppServices';
+import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
 import { BASE_FONT, colors, formSizes } from '../../theme';
 import { acceptRecord, heldRecordText } from './acceptRecord';
@@ -51,6 +52,8 @@ export function MoveSection() {
   const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 96);
   const [panel, setPanel] = useState<Panel>({ kind: 'none' });
   const say = (text: string) => setPanel({ kind: 'message', text });
+  // The preview asks a question: back answers "Vazgeç".
+  useBackEntry(panel.kind === 'offer', () => setPanel({ kind: 'none' }));
 
   /** The stored text when it is a record another phone can load, else undefined. */
   const exportable = async () => {
