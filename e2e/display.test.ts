@@ -174,7 +174,6 @@ describe('texts fitting their boxes in the browser', () => {
       memleket: { id: 34, cityName: 'İstanbul' },
     });
     const { page, context } = await openHome(harness, late);
-    await page.screenshot({ path: '/tmp/hostile/out-of-range.png', fullPage: true });
     const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
     // No end ("Bitti :)"), no count of days, no negative number anywhere.
     assert.doesNotMatch(shown, /Bitti|Gün Kaldı|Askerliği yedin|-\d/, shown.slice(0, 400));
@@ -184,6 +183,32 @@ describe('texts fitting their boxes in the browser', () => {
     assert.match(progress, /^-$/m);
     for (const gauge of await page.getByTestId('gauge-card').all()) {
       assert.match(await gauge.innerText(), /^-$/m);
+    }
+    await context.close();
+  });
+
+  it("shows the calendar's month and year lists with whole names on a 320 px phone", async () => {
+    const { page, context } = await openAt(
+      harness,
+      { width: 320, height: 640 },
+      { stored: SAVED_RECORD },
+    );
+    await tab(page, 'Ayarlar').click();
+    await page.getByRole('button', { name: /^Sülüs Tarihi/ }).click();
+    for (const name of ['Ay', 'Yıl']) {
+      const list = page.getByRole('combobox', { name, exact: true });
+      // The widest entry, drawn in the list's own font, beside the room the list gives its text.
+      const { widest, room } = await list.evaluate((select) => {
+        const element = select as HTMLSelectElement;
+        const style = getComputedStyle(element);
+        const context2d = document.createElement('canvas').getContext('2d')!;
+        context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const widths = [...element.options].map((o) => context2d.measureText(o.text).width);
+        const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+        // The drop-down arrow takes about 24 px of the box.
+        return { widest: Math.max(...widths), room: element.clientWidth - padding - 24 };
+      });
+      assert.ok(widest <= room, `${name}: widest entry ${widest} px, room ${room} px`);
     }
     await context.close();
   });

@@ -19,6 +19,7 @@ import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { preloadingDayPicture } from './dayPicturePreload';
 import { startApp } from './startApp';
+import { START_AT_LOAD } from './startTiming';
 
 /** The longest the first screen waits for the later file before it is drawn without it. */
 const FIRST_SCREEN_WAIT_MS = 2000;
@@ -33,6 +34,19 @@ const screens = { Home: HomeScreen, Registration: Registration.Screen, Follow: F
  * sequence has loaded the record and marked the first launch.
  */
 export function main(): void {
+  let booted: AppProps | undefined;
+  const boot = () => (booted ??= start());
+  // On a phone the app starts when the platform first draws its root: a widget update that
+  // Android runs in the background loads this bundle too, and must start nothing but the widget's
+  // handler (no ads, no push, no splash). The browser starts at once, as it always did.
+  if (START_AT_LOAD) boot();
+  registerRootComponent(() => <App {...boot()} />);
+}
+
+type AppProps = Parameters<typeof App>[0];
+
+/** The start-up sequence, with the props of the root it ends by opening. */
+function start(): AppProps {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const services = createAppServices({ keyValueStore: deviceStore });
   const gate = createRootGate();
@@ -47,10 +61,6 @@ export function main(): void {
     Move: IncomingRecord.Screen,
     Follow: FollowOffer.Screen,
   };
-
-  registerRootComponent(() => (
-    <App services={services} gate={gate} screens={screens} hideSplash={hideSplash} links={links} />
-  ));
 
   const startup = preloadingDayPicture(services.store, services.now);
   // The web build's offline worker; none runs under `expo start` nor on phones. Its downloads wait
@@ -88,4 +98,5 @@ export function main(): void {
         .finally(services.keepSurfacesCurrent),
     log: services.log,
   });
+  return { services, gate, screens, hideSplash, links };
 }

@@ -10,7 +10,8 @@ import type { FollowCardModel } from './followCardModel';
 /** The name and the date, which a tick of the clock leaves as they are. */
 const Line = memo(function Line({ text, style }: { text: string; style: 'label' | 'date' }) {
   return (
-    <Text style={styles[style]} numberOfLines={style === 'label' ? 1 : undefined}>
+    // A label is at most 40 letters, cut at a word: two lines hold it whole on a narrow phone.
+    <Text style={styles[style]} numberOfLines={style === 'label' ? 2 : undefined}>
       {text}
     </Text>
   );

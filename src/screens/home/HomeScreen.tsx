@@ -153,7 +153,10 @@ export function HomeScreen() {
   // Each rebuild shows the same count outside the app too (the web app's badge).
   useEffect(() => {
     if (!isLoading)
-      services.surfaces.show({ record: services.store.currentRecord }, services.now());
+      services.surfaces.show(
+        { record: services.store.currentRecord, name: services.store.currentRecord.askerAdi },
+        services.now(),
+      );
   });
 
   if (isLoading) {

@@ -81,15 +81,14 @@ function MonthHeader(props: { shown: CalendarMonth; onShow: (m: CalendarMonth) =
         to={stepMonth(shown, -1)}
         onShow={onShow}
       />
-      <View style={styles.list}>
+      {/* The two lists one above the other, so each shows whole names even on a 320 px phone. */}
+      <View style={styles.lists}>
         <OptionPicker
           label={FormWords.calendar.month}
           labels={months.map((month) => MonthNamesTr[month - 1] ?? '')}
           selected={months.indexOf(shown.month)}
           onSelect={(index) => onShow({ year: shown.year, month: months[index] ?? shown.month })}
         />
-      </View>
-      <View style={styles.list}>
         <OptionPicker
           label={FormWords.calendar.year}
           labels={YEARS.map(String)}
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.mutedText, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  list: { flex: 1 },
+  lists: { flex: 1, gap: 6 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
   arrowOff: { opacity: 0.25 },

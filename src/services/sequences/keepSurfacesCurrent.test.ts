@@ -35,7 +35,7 @@ async function setUp(stored: Record<string, string>) {
     now: () => NOW,
   });
   const shown = () =>
-    surfaces.calls.map(([subject]) => subject && [subject.record.askerAdi, subject.label]);
+    surfaces.calls.map(([subject]) => subject && [subject.record.askerAdi, subject.name]);
   return { store, surfaces, reschedule, stop, shown };
 }
 
@@ -47,8 +47,8 @@ describe('keepSurfacesCurrent', () => {
     await store.saveRecord(testRecord({ askerAdi: 'Veli' }));
     store.markEdited();
     expect(shown()).toEqual([
-      ['Ali', undefined],
-      ['Veli', undefined],
+      ['Ali', 'Ali'],
+      ['Veli', 'Veli'],
     ]);
     expect(reschedule).toHaveBeenCalledTimes(2);
     stop();

@@ -3,19 +3,15 @@ import type { FollowStore } from '../../record/followStore';
 import type { LocalStore } from '../../record/LocalStore';
 import type { CountSurfaces, SurfaceSubject } from '../adapters/surfaces/types';
 import type { MorningNotifications } from './morningNotifications';
+import { widgetSubject } from '../../widgets/widgetSubject';
 
-/**
- * Whose count the widgets and the badge show: the device's own saved record, or on a device with
- * none of its own (a parent's), the first soldier it follows, with his label.
- */
+/** Whose count the widgets and the badge show (see widgetSubject). */
 export function surfaceSubject(
   store: Pick<LocalStore, 'currentRecord'>,
   follows: Pick<FollowStore, 'state'>,
 ): SurfaceSubject | undefined {
-  if (store.currentRecord.saved === true) return { record: store.currentRecord };
   const state = follows.state();
-  const first = state.status === 'ready' ? state.list[0] : undefined;
-  return first && { record: first.record, label: first.label };
+  return widgetSubject(store.currentRecord, state.status === 'ready' ? state.list : []);
 }
 
 export type SurfaceDeps = {

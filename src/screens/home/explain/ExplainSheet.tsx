@@ -6,7 +6,7 @@ import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
 import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
-import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
+import { BASE_FONT, COLUMN_MAX_WIDTH, cardTitle, colors, divider } from '../../theme';
 
 function Line({ line }: { line: ExplainLine }) {
   switch (line.kind) {
@@ -111,6 +111,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
+    // On a wide screen the sheet keeps to the app's column, as every other screen does.
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '88%',
     paddingTop: 14,
     paddingHorizontal: 16,
