@@ -14,6 +14,7 @@ import type { ShareService } from './adapters/share/types';
 import type { CountSurfaces } from './adapters/surfaces/types';
 import type { NotificationScheduler } from './adapters/notifications/types';
 import type { DailyNotificationStore } from '../record/dailyNotification';
+import type { WidgetChoice } from '../record/widgetChoice';
 import type { MorningNotifications } from './sequences/morningNotifications';
 import type { Timers } from './adapters/timers';
 
@@ -53,6 +54,8 @@ export type AppServices = {
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
   /** The theme the person picked on this device; left out, the light theme. */
   themes?: ThemeStore;
+  /** Which followed soldier a parent's widgets show; left out, the first one. */
+  widgetChoice?: WidgetChoice;
   /** The soldiers this device follows, and its own follow identifier. */
   follows: FollowStore;
 };

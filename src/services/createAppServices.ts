@@ -16,6 +16,7 @@ import { createCountSurfaces } from './adapters/surfaces';
 import { createNotificationScheduler } from './adapters/notifications';
 import { createDailyNotificationStore } from '../record/dailyNotification';
 import { createThemeStore } from '../record/themeChoice';
+import { createWidgetChoice } from '../record/widgetChoice';
 import { createMorningNotifications } from './sequences/morningNotifications';
 import { keepSurfacesCurrent } from './sequences/keepSurfacesCurrent';
 import { systemTimers } from './adapters/timers';
@@ -89,6 +90,7 @@ export function createAppServices({
   const follows = createFollowStore({ store: keyValueStore, randomBytes });
   const themes = createThemeStore(keyValueStore);
   const settings = createDailyNotificationStore(keyValueStore);
+  const widgetChoice = createWidgetChoice(keyValueStore);
   const morning = createMorningNotifications({
     scheduler: notifications,
     settings,
@@ -114,9 +116,19 @@ export function createAppServices({
     surfaces,
     notifications,
     daily: { settings, morning },
+    widgetChoice,
     follows,
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
     keepSurfacesCurrent: () =>
-      keepSurfacesCurrent({ store, follows, surfaces, morning, now: deviceClock }),
+      void widgetChoice.load().then(() =>
+        keepSurfacesCurrent({
+          store,
+          follows,
+          surfaces,
+          morning,
+          now: deviceClock,
+          choice: widgetChoice,
+        }),
+      ),
   };
 }

@@ -18,6 +18,7 @@ import { themedStyles, useShared } from '../themed';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
 import { useFollowPage } from './useFollowPage';
+import { WidgetPick } from './WidgetPick';
 import { PlateMapCard } from '../home/PlateMapCard';
 
 /**
@@ -113,6 +114,7 @@ function SoldierView({
           <Button label={FollowWords.explain} onPress={() => onStep('explain')} />
           <Button label={FollowWords.rename} onPress={() => onStep('rename')} />
           <Button label={FollowWords.remove} onPress={() => onStep('remove')} />
+          <WidgetPick id={entry.id} />
         </View>
         {step === 'rename' ? (
           <View style={styles.box}>

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
 import { sameData } from './sameData';
 import { FitText } from '../FitText';
 import { BASE_FONT, COUNT_MIN_FONT } from '../theme';
-import { themedStyles, useShared } from '../themed';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 const LINE_FONT = BASE_FONT * 1.3;
 
@@ -17,13 +17,8 @@ const LINE_FONT = BASE_FONT * 1.3;
  */
 export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
   const styles = useStyles();
-  const shared = useShared();
   return (
-    <View style={[shared.whiteCard, styles.card]} testID="milestone-card">
-      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={2}>
-        {HomeWords.titles.milestones}
-      </Text>
-      <View style={shared.divider} />
+    <TitledCard title={HomeWords.titles.milestones} style={styles.card} testID="milestone-card">
       {lines.map((line, i) => (
         <FitText
           key={i}
@@ -35,7 +30,7 @@ export const MilestoneList = memo(function MilestoneList({ lines }: { lines: rea
           style={[styles.line, i > 0 && { marginTop: i === lines.length - 1 ? 15 : 5 }]}
         />
       ))}
-    </View>
+    </TitledCard>
   );
 }, sameData);
 

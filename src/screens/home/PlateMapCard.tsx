@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PlateMapWords } from '../../content/strings/plateMap';
 import { PlateMap, useLaterPartsSettled } from '../laterParts';
 import { sameData } from './sameData';
-import { themedStyles, useShared } from '../themed';
 import type { PlateMapModel } from './plateMapModel';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 /** The drawing's width over its height, so its box keeps its place before the shapes come. */
 export const MAP_ASPECT = 1005 / 442;
@@ -23,19 +24,14 @@ export const PlateMapCard = memo(function PlateMapCard({
   ready?: boolean;
 }) {
   const styles = useStyles();
-  const shared = useShared();
   const settled = useLaterPartsSettled();
   const draw = ready === true || settled;
   return (
-    <View style={[shared.whiteCard, styles.card]}>
-      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={2}>
-        {PlateMapWords.title}
-      </Text>
-      <View style={shared.divider} />
+    <TitledCard title={PlateMapWords.title} style={styles.card}>
       <View role="img" aria-label={model.summary} style={styles.box}>
         {draw && <PlateMap.Screen model={model} />}
       </View>
-    </View>
+    </TitledCard>
   );
 }, sameData);
 

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { TextSpan } from '../../content/TextSpan';
 
 import { sameData } from './sameData';
 import { shownText } from '../shownText';
 import { BASE_FONT } from '../theme';
-import { themedStyles, useShared } from '../themed';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
 export const RichTextCard = memo(function RichTextCard({
@@ -17,13 +18,8 @@ export const RichTextCard = memo(function RichTextCard({
   spans: readonly TextSpan[];
 }) {
   const styles = useStyles();
-  const shared = useShared();
   return (
-    <View style={[shared.whiteCard, styles.card]}>
-      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
-      <View style={shared.divider} />
+    <TitledCard title={title} style={styles.card}>
       <Text style={styles.body}>
         {spans.map((span, i) => (
           <Text key={i} style={span.bold ? styles.bold : undefined}>
@@ -31,7 +27,7 @@ export const RichTextCard = memo(function RichTextCard({
           </Text>
         ))}
       </Text>
-    </View>
+    </TitledCard>
   );
 }, sameData);
 

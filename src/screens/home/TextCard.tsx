@@ -1,22 +1,18 @@
 import { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { shownText } from '../shownText';
 import { BASE_FONT } from '../theme';
-import { themedStyles, useShared } from '../themed';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 /** A card with an orange title above a bold, centred, freely wrapping text. */
 export const TextCard = memo(function TextCard({ title, text }: { title: string; text: string }) {
   const styles = useStyles();
-  const shared = useShared();
   return (
-    <View style={[shared.whiteCard, styles.card]}>
-      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
-      <View style={shared.divider} />
+    <TitledCard title={title} style={styles.card}>
       <Text style={styles.text}>{shownText(text)}</Text>
-    </View>
+    </TitledCard>
   );
 });
 
