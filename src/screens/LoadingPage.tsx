@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { themedStyles } from './themed';
 
 import { FormWords } from '../content/strings/form';
-import { colors } from './theme';
 
 /** "Yükleniyor.." in a part's place while its code downloads, so a page is never blank. */
 export function LoadingPage() {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="part-loading">
       <Text style={styles.text} accessibilityLiveRegion="polite">
@@ -14,7 +16,7 @@ export function LoadingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { padding: 20, alignItems: 'center' },
-  text: { fontSize: 16, color: colors.black },
-});
+  text: { fontSize: 16, color: colors.ink },
+}));

@@ -1,17 +1,19 @@
 import { useEffect, useReducer } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { themedStyles } from '../themed';
 
 import { GlanceWords } from '../../content/strings/glance';
 import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
 import { Button } from '../Button';
-import { colors } from '../theme';
 
 /**
  * On a device with no record of its own, the choice of whom the widgets show: this soldier's
  * button, or a line saying he is the one shown (the first followed, until another is picked).
  */
 export function WidgetPick({ id }: { id: string }) {
+  const styles = useStyles();
   const { store, follows, widgetChoice, log } = useAppServices();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => widgetChoice?.subscribe(rebuild), [widgetChoice]);
@@ -33,6 +35,6 @@ export function WidgetPick({ id }: { id: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   shown: { color: colors.mutedText, alignSelf: 'center' },
-});
+}));

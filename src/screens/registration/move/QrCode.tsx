@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { themedStyles } from '../../themed';
 
 import { attempt } from '../../../calc/attempt';
 import { MoveWords } from '../../../content/strings/move';
 import { Path, Rect, Svg } from '../../Svg';
-import { BASE_FONT, colors } from '../../theme';
+import { BASE_FONT } from '../../theme';
 import { qrModel } from './qrModel';
 
 /**
@@ -13,6 +15,7 @@ import { qrModel } from './qrModel';
  * button below stay the way to pass it on.
  */
 export function QrCode({ text, width, label }: { text: string; width: number; label: string }) {
+  const styles = useStyles();
   const model = useMemo(() => attempt(() => qrModel(text)), [text]);
   if (!model) {
     return (
@@ -37,6 +40,6 @@ export function QrCode({ text, width, label }: { text: string; width: number; la
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tooLong: { fontSize: BASE_FONT * 1.1, color: colors.text, paddingVertical: 12 },
-});
+}));
