@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc/time';
@@ -8,23 +8,16 @@ import { explain } from '../../calc/explain';
 import { longDateOrDash } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
-import type { FollowChange } from '../../record/followStore';
 import type { FollowedSoldier } from '../../record/followList';
-import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record/followList';
-import { useAppServices } from '../../services/AppServices';
+import { MAX_LABEL_LENGTH, instantMillis } from '../../record/followList';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
-import { useRefreshTick } from '../useRefreshTick';
 import { MilestoneList } from '../home/MilestoneList';
-import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
 import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
+import { useFollowPage } from './useFollowPage';
 import { PlateMapCard } from '../home/PlateMapCard';
-
-/** What the page shows: the cards, or one soldier opened, maybe being renamed or removed. */
-type PageView =
-  { kind: 'list' } | { kind: 'open'; id: string; step: 'view' | 'rename' | 'remove' | 'explain' };
 
 /**
  * The Takip page: a card per followed soldier, each worked out at every rebuild by the home
@@ -33,31 +26,7 @@ type PageView =
  * the explanation of his numbers, with rename and remove.
  */
 export function FollowScreen() {
-  const { follows, now: clock } = useAppServices();
-  const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
-  const [view, setView] = useState<PageView>({ kind: 'list' });
-  const [note, setNote] = useState<string>();
-  // Back closes what was opened last: rename or remove, then the soldier, then nothing here.
-  const step = view.kind === 'open' ? view.step : undefined;
-  useBackEntry(step !== undefined, () => setView({ kind: 'list' }));
-  useBackEntry(step === 'rename' || step === 'remove', () =>
-    setView((v) => (v.kind === 'open' ? { ...v, step: 'view' } : v)),
-  );
-  useRefreshTick(() => {
-    const current = follows.state();
-    const at = clock();
-    return (
-      current.status === 'ready' &&
-      current.list.some((entry) => followCardModel(entry, at).lastDays)
-    );
-  });
-
-  const open = useCallback((id: string) => {
-    setNote(undefined);
-    setView({ kind: 'open', id, step: 'view' });
-  }, []);
-
-  const now = clock();
+  const { state, view, note, now, open, step, back, rename, remove } = useFollowPage();
   if (state.status !== 'ready') {
     return (
       <Page>
@@ -70,40 +39,16 @@ export function FollowScreen() {
 
   const entry = view.kind === 'open' ? state.list.find((e) => e.id === view.id) : undefined;
   if (view.kind === 'open' && entry) {
-    const said = async (change: Promise<FollowChange>, after: PageView) => {
-      const result = await change;
-      if (result === 'saved' || result === 'unchanged') {
-        setNote(undefined);
-        setView(after);
-      } else {
-        setNote(result === 'failed' ? FollowWords.writeFailed : FollowWords.listUnreadable);
-      }
-    };
     return (
       <SoldierView
         entry={entry}
         now={now}
         step={view.step}
         note={note}
-        onStep={(step) => {
-          setNote(undefined);
-          setView({ kind: 'open', id: entry.id, step });
-        }}
-        onBack={() => setView({ kind: 'list' })}
-        onRename={(label) =>
-          void said(
-            follows.change((list) =>
-              list.map((e) => (e.id === entry.id ? { ...e, label: cleanLabel(label) } : e)),
-            ),
-            { kind: 'open', id: entry.id, step: 'view' },
-          )
-        }
-        onRemove={() =>
-          void said(
-            follows.change((list) => list.filter((e) => e.id !== entry.id)),
-            { kind: 'list' },
-          )
-        }
+        onStep={(next) => step(entry.id, next)}
+        onBack={back}
+        onRename={(label) => rename(entry.id, label)}
+        onRemove={() => remove(entry.id)}
       />
     );
   }

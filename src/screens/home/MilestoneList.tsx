@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
 import { sameData } from './sameData';
 import { FitText } from '../FitText';
-import { BASE_FONT, COUNT_MIN_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { BASE_FONT, COUNT_MIN_FONT, colors } from '../theme';
+import { TitledCard } from '../TitledCard';
 
 const LINE_FONT = BASE_FONT * 1.3;
 
@@ -16,11 +17,7 @@ const LINE_FONT = BASE_FONT * 1.3;
  */
 export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
   return (
-    <View style={[whiteCard, styles.card]} testID="milestone-card">
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {HomeWords.titles.milestones}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={HomeWords.titles.milestones} style={styles.card} testID="milestone-card">
       {lines.map((line, i) => (
         <FitText
           key={i}
@@ -32,7 +29,7 @@ export const MilestoneList = memo(function MilestoneList({ lines }: { lines: rea
           style={[styles.line, i > 0 && { marginTop: i === lines.length - 1 ? 15 : 5 }]}
         />
       ))}
-    </View>
+    </TitledCard>
   );
 }, sameData);
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlateMapWords } from '../../content/strings/plateMap';
 import { PlateMap, useLaterPartsSettled } from '../laterParts';
 import { sameData } from './sameData';
-import { cardTitle, divider, whiteCard } from '../theme';
+import {} from '../theme';
 import type { PlateMapModel } from './plateMapModel';
+import { TitledCard } from '../TitledCard';
 
 /** The drawing's width over its height, so its box keeps its place before the shapes come. */
 export const MAP_ASPECT = 1005 / 442;
@@ -25,15 +26,11 @@ export const PlateMapCard = memo(function PlateMapCard({
   const settled = useLaterPartsSettled();
   const draw = ready === true || settled;
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {PlateMapWords.title}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={PlateMapWords.title} style={styles.card}>
       <View role="img" aria-label={model.summary} style={styles.box}>
         {draw && <PlateMap.Screen model={model} />}
       </View>
-    </View>
+    </TitledCard>
   );
 }, sameData);
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { TextSpan } from '../../content/TextSpan';
 
 import { sameData } from './sameData';
 import { shownText } from '../shownText';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { BASE_FONT, colors } from '../theme';
+import { TitledCard } from '../TitledCard';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
 export const RichTextCard = memo(function RichTextCard({
@@ -16,11 +17,7 @@ export const RichTextCard = memo(function RichTextCard({
   spans: readonly TextSpan[];
 }) {
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={title} style={styles.card}>
       <Text style={styles.body}>
         {spans.map((span, i) => (
           <Text key={i} style={span.bold ? styles.bold : undefined}>
@@ -28,7 +25,7 @@ export const RichTextCard = memo(function RichTextCard({
           </Text>
         ))}
       </Text>
-    </View>
+    </TitledCard>
   );
 }, sameData);
 

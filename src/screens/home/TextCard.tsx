@@ -1,19 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { shownText } from '../shownText';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { BASE_FONT, colors } from '../theme';
+import { TitledCard } from '../TitledCard';
 
 /** A card with an orange title above a bold, centred, freely wrapping text. */
 export const TextCard = memo(function TextCard({ title, text }: { title: string; text: string }) {
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={title} style={styles.card}>
       <Text style={styles.text}>{shownText(text)}</Text>
-    </View>
+    </TitledCard>
   );
 });
 

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { cardTitle, divider, whiteCard } from './theme';
+
+/**
+ * The white card of the home and Takip pages: an orange title, a thin divider, then what the
+ * card holds. `style` gives the card's own margins.
+ */
+export function TitledCard({
+  title,
+  style,
+  testID,
+  children,
+}: {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[whiteCard, style]} testID={testID}>
+      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
+        {title}
+      </Text>
+      <View style={divider} />
+      {children}
+    </View>
+  );
+}
