@@ -180,7 +180,6 @@ describe('families follow the count', () => {
     await held.page.getByText('Elinizdeki', { exact: true }).waitFor();
     assert.equal(await held.page.getByTestId('follow-held-name').innerText(), 'Veli Demir');
     assert.equal(await held.page.getByTestId('follow-offer-name').innerText(), 'Ali Demir');
-    await held.page.screenshot({ path: '/tmp/hostile/side-by-side.png' });
     await button(held.page, 'Güncelle').click();
     await cards(held.page).first().waitFor();
     const [entry] = await followed(held.page);

@@ -13,6 +13,7 @@ import type { ShareService } from './adapters/share/types';
 import type { CountSurfaces } from './adapters/surfaces/types';
 import type { NotificationScheduler } from './adapters/notifications/types';
 import type { DailyNotificationStore } from '../record/dailyNotification';
+import type { WidgetChoice } from '../record/widgetChoice';
 import type { MorningNotifications } from './sequences/morningNotifications';
 import type { Timers } from './adapters/timers';
 
@@ -50,6 +51,8 @@ export type AppServices = {
    * "Günlük Bildirim" row.
    */
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
+  /** Which followed soldier a parent's widgets show; left out, the first one. */
+  widgetChoice?: WidgetChoice;
   /** The soldiers this device follows, and its own follow identifier. */
   follows: FollowStore;
 };

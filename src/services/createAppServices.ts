@@ -15,6 +15,7 @@ import { shareService } from './adapters/share';
 import { createCountSurfaces } from './adapters/surfaces';
 import { createNotificationScheduler } from './adapters/notifications';
 import { createDailyNotificationStore } from '../record/dailyNotification';
+import { createWidgetChoice } from '../record/widgetChoice';
 import { createMorningNotifications } from './sequences/morningNotifications';
 import { keepSurfacesCurrent } from './sequences/keepSurfacesCurrent';
 import { systemTimers } from './adapters/timers';
@@ -87,6 +88,7 @@ export function createAppServices({
   const store = createLocalStore({ store: keyValueStore, now: deviceClock, log });
   const follows = createFollowStore({ store: keyValueStore, randomBytes });
   const settings = createDailyNotificationStore(keyValueStore);
+  const widgetChoice = createWidgetChoice(keyValueStore);
   const morning = createMorningNotifications({
     scheduler: notifications,
     settings,
@@ -111,9 +113,19 @@ export function createAppServices({
     surfaces,
     notifications,
     daily: { settings, morning },
+    widgetChoice,
     follows,
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
     keepSurfacesCurrent: () =>
-      keepSurfacesCurrent({ store, follows, surfaces, morning, now: deviceClock }),
+      void widgetChoice.load().then(() =>
+        keepSurfacesCurrent({
+          store,
+          follows,
+          surfaces,
+          morning,
+          now: deviceClock,
+          choice: widgetChoice,
+        }),
+      ),
   };
 }

@@ -21,6 +21,9 @@ import { preloadingDayPicture } from './dayPicturePreload';
 import { startApp } from './startApp';
 import { START_AT_LOAD } from './startTiming';
 
+/** The longest the first screen waits for the later file before it is drawn without it. */
+const FIRST_SCREEN_WAIT_MS = 2000;
+
 // A saved soldier opens on the home page, so the form's code, the Takip page's and the link
 // screens' are left out of the first load.
 const screens = { Home: HomeScreen, Registration: Registration.Screen, Follow: FollowPage.Screen };
@@ -68,6 +71,10 @@ function start(): AppProps {
   // loading once the record is read, and the root waits for it, so that screen is drawn in the
   // first pass as before.
   let laterCode: Promise<unknown> = Promise.resolve();
+  // The root waits for that code only so long: a download that stalls leaves the screen saying
+  // "Yükleniyor.." (and, at the part's own time limit, the retry message), never a blank page.
+  const atMost = (work: Promise<unknown>) =>
+    Promise.race([work, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
   void startApp({
     startPlatformServices: services.startPlatformServices,
     store: startup.store,
@@ -80,10 +87,10 @@ function start(): AppProps {
     showRoot: () =>
       void Promise.allSettled([
         watchRecordLinks(services.links, links.waiting).then(() =>
-          links.waiting.current() !== undefined ? preloadLaterParts() : undefined,
+          links.waiting.current() !== undefined ? atMost(preloadLaterParts()) : undefined,
         ),
         services.follows.load(),
-        laterCode,
+        atMost(laterCode),
       ])
         .finally(gate.open)
         // The badge (on the web), the widgets and the morning notifications follow the record

@@ -17,6 +17,7 @@ import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
 import { useFollowPage } from './useFollowPage';
+import { WidgetPick } from './WidgetPick';
 import { PlateMapCard } from '../home/PlateMapCard';
 
 /**
@@ -108,6 +109,7 @@ function SoldierView({
           <Button label={FollowWords.explain} onPress={() => onStep('explain')} />
           <Button label={FollowWords.rename} onPress={() => onStep('rename')} />
           <Button label={FollowWords.remove} onPress={() => onStep('remove')} />
+          <WidgetPick id={entry.id} />
         </View>
         {step === 'rename' ? (
           <View style={styles.box}>

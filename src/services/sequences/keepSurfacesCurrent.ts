@@ -1,6 +1,7 @@
 import type { Timestamp } from '../../calc/time';
 import type { FollowStore } from '../../record/followStore';
 import type { LocalStore } from '../../record/LocalStore';
+import type { WidgetChoice } from '../../record/widgetChoice';
 import type { CountSurfaces, SurfaceSubject } from '../adapters/surfaces/types';
 import type { MorningNotifications } from './morningNotifications';
 import { widgetSubject } from '../../widgets/widgetSubject';
@@ -9,9 +10,11 @@ import { widgetSubject } from '../../widgets/widgetSubject';
 export function surfaceSubject(
   store: Pick<LocalStore, 'currentRecord'>,
   follows: Pick<FollowStore, 'state'>,
+  choice?: Pick<WidgetChoice, 'current'>,
 ): SurfaceSubject | undefined {
   const state = follows.state();
-  return widgetSubject(store.currentRecord, state.status === 'ready' ? state.list : []);
+  const list = state.status === 'ready' ? state.list : [];
+  return widgetSubject(store.currentRecord, list, choice?.current());
 }
 
 export type SurfaceDeps = {
@@ -20,6 +23,8 @@ export type SurfaceDeps = {
   surfaces: CountSurfaces;
   morning: MorningNotifications;
   now: () => Timestamp;
+  /** The followed soldier a parent picked for the widgets. */
+  choice?: Pick<WidgetChoice, 'current' | 'subscribe'>;
 };
 
 /**
@@ -27,9 +32,10 @@ export type SurfaceDeps = {
  * stored and each change of the followed list; the morning notifications are planned again with
  * it. Returns what stops it.
  */
-export function keepSurfacesCurrent({ store, follows, surfaces, morning, now }: SurfaceDeps) {
+export function keepSurfacesCurrent(deps: SurfaceDeps) {
+  const { store, follows, surfaces, morning, now, choice } = deps;
   const refresh = () => {
-    surfaces.show(surfaceSubject(store, follows), now());
+    surfaces.show(surfaceSubject(store, follows, choice), now());
     void morning.reschedule();
   };
   refresh();
@@ -37,8 +43,10 @@ export function keepSurfacesCurrent({ store, follows, surfaces, morning, now }: 
     if (change !== 'edits') refresh();
   });
   const stopFollows = follows.subscribe(refresh);
+  const stopChoice = choice?.subscribe(refresh);
   return () => {
     stopStore();
     stopFollows();
+    stopChoice?.();
   };
 }

@@ -4,6 +4,7 @@ import { FollowKeys } from '../../record/followStore';
 import { encodeFollowList } from '../../record/followList';
 import { createFakeStore } from '../../record/fakeStore';
 import { testRecord, testRecordText } from '../../record/testRecord';
+import { WIDGET_CHOICE_KEY } from '../../record/widgetChoice';
 import { createWidgetTaskHandler } from './widgetTaskHandler';
 
 jest.mock('react-native-android-widget', () => ({
@@ -68,7 +69,7 @@ describe('the Android widget handler', () => {
     expect(await run(own, action)).toEqual([]);
   });
 
-  it('shows a parent the first soldier he follows, under his label', async () => {
+  it('shows a parent the first soldier he follows, or the one he picked, under his label', async () => {
     const entry = (id: string, label: string, name: string) => ({
       id: id.repeat(22),
       label,
@@ -87,6 +88,17 @@ describe('the Android widget handler', () => {
       'WIDGET_UPDATE',
     );
     expect(drawn?.props.props).toMatchObject({ kind: 'days', name: 'Oğlum' });
+    const [picked] = await run(
+      {
+        [FollowKeys.list]: encodeFollowList([
+          entry('A', 'Oğlum', 'Mehmet'),
+          entry('B', 'Yeğen', 'Can'),
+        ]),
+        [WIDGET_CHOICE_KEY]: 'B'.repeat(22),
+      },
+      'WIDGET_UPDATE',
+    );
+    expect(picked?.props.props).toMatchObject({ name: 'Yeğen' });
   });
 
   it.each([

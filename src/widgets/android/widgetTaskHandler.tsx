@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../../record/LocalStore';
 import { StoreKeys } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
 import type { SoldierRecord } from '../../record/SoldierRecord';
+import { WIDGET_CHOICE_KEY } from '../../record/widgetChoice';
 import { WidgetNames } from '../widgetLook';
 import { widgetSubject } from '../widgetSubject';
 import { SafakMediumView, SafakSmallView } from './SafakWidgetViews';
@@ -22,7 +23,11 @@ export async function storedWidgetProps(store: KeyValueStore): Promise<WidgetPro
       return null;
     }
   };
-  const [recordText, listText] = await Promise.all([read(StoreKeys.record), read(FollowKeys.list)]);
+  const [recordText, listText, chosen] = await Promise.all([
+    read(StoreKeys.record),
+    read(FollowKeys.list),
+    read(WIDGET_CHOICE_KEY),
+  ]);
   let own: SoldierRecord | undefined;
   try {
     own = recordText ? decodeRecord(recordText) : undefined;
@@ -30,7 +35,7 @@ export async function storedWidgetProps(store: KeyValueStore): Promise<WidgetPro
     own = undefined;
   }
   const followed = (listText !== null && decodeFollowList(listText)) || [];
-  return widgetPropsAt(widgetSubject(own, followed), now());
+  return widgetPropsAt(widgetSubject(own, followed, chosen ?? undefined), now());
 }
 
 /** The layout of a widget by its name; the medium one for any other. */
