@@ -5,6 +5,8 @@ import { now } from '../../calc/time';
 import { StoreKeys } from '../../record/LocalStore';
 import { THEME_KEY, decodeThemeChoice } from '../../record/themeChoice';
 import { darkColors } from '../../screens/theme';
+import type { ProgressModel } from '../../screens/home/progressModel';
+import { EARLY_CARD_ID } from './earlyCardId';
 import { earlyCardModel } from './earlyCardModel';
 import type { EarlyCardSources } from './paintEarlyCard';
 import { paintEarlyCard } from './paintEarlyCard';
@@ -23,19 +25,43 @@ function darkPage(): string | undefined {
   return undefined;
 }
 
+/** How often the card is worked out again: the last day's clock moves every second. */
+const TICK_MS = 1000;
+
+const sameModel = (a: ProgressModel, b: ProgressModel) =>
+  (Object.keys(a) as (keyof ProgressModel)[]).every((key) => a[key] === b[key]);
+
 try {
   const dark = darkPage();
   if (dark !== undefined) {
     document.documentElement.style.backgroundColor = dark;
   }
-  const model = earlyCardModel(localStorage.getItem(StoreKeys.record), now(), location.hash);
+  const modelNow = () =>
+    earlyCardModel(localStorage.getItem(StoreKeys.record), now(), location.hash);
   const height = window.visualViewport
     ? Math.round(window.visualViewport.height * window.visualViewport.scale)
     : document.documentElement.clientHeight;
-  const card = model && paintEarlyCard(document, model, EARLY_CARD_SOURCES, height, dark);
-  // A touch or a key is meant for the app: from then on the person sees the app's own page.
+  let shown = modelNow();
+  const card = shown && paintEarlyCard(document, shown, EARLY_CARD_SOURCES, height, dark);
   if (card) {
-    const release = () => card.remove();
+    const current = () => document.getElementById(EARLY_CARD_ID);
+    // Never a frozen value over the live card: while it is up, the card is worked out again each
+    // second, so the last day's clock ticks as the app's does and past midnight the new day shows.
+    const ticker = setInterval(() => {
+      const up = current();
+      if (!up) return clearInterval(ticker);
+      const next = modelNow();
+      if (next && shown && sameModel(next, shown)) return;
+      up.remove();
+      shown = next;
+      if (next) paintEarlyCard(document, next, EARLY_CARD_SOURCES, height, dark);
+      else clearInterval(ticker);
+    }, TICK_MS);
+    // A touch or a key is meant for the app: from then on the person sees the app's own page.
+    const release = () => {
+      clearInterval(ticker);
+      current()?.remove();
+    };
     for (const type of ['pointerdown', 'keydown']) {
       window.addEventListener(type, release, { once: true, capture: true });
     }
