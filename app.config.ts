@@ -19,6 +19,66 @@ import type { AdBuildSettings } from './src/services/adapters/adNetwork/adSettin
 export const NOTIFICATION_ICON = './assets/notification-icon.png';
 export const NOTIFICATION_COLOR = '#424242';
 
+/** The App Group the iOS app and its widget extension share the widget's timeline through. */
+export const WIDGET_APP_GROUP = 'group.com.tezkerematik.app';
+/** The widget extension's target, as expo-widgets names it, and its bundle identifier. */
+export const WIDGET_TARGET = 'ExpoWidgetsTarget';
+export const WIDGET_BUNDLE_ID = 'com.tezkerematik.app.ExpoWidgetsTarget';
+
+/** The home-screen and lock-screen widgets of both platforms (names as in src/widgets/widgetLook.ts). */
+export const widgetPlugins = [
+  [
+    'expo-widgets',
+    {
+      bundleIdentifier: WIDGET_BUNDLE_ID,
+      groupIdentifier: WIDGET_APP_GROUP,
+      widgets: [
+        {
+          name: 'SafakWidget',
+          displayName: 'Şafak',
+          description: 'Kalan gün, günün ili ve terhis tarihi',
+          supportedFamilies: [
+            'systemSmall',
+            'systemMedium',
+            'accessoryCircular',
+            'accessoryRectangular',
+            'accessoryInline',
+          ],
+        },
+      ],
+    },
+  ],
+  [
+    'react-native-android-widget',
+    {
+      // Android's shortest period for a widget's own updates is 30 minutes; the app asks for one
+      // at each save as well.
+      widgets: [
+        {
+          name: 'SafakSmall',
+          label: 'Şafak',
+          description: 'Kalan gün ve günün ili',
+          minWidth: '110dp',
+          minHeight: '110dp',
+          targetCellWidth: 2,
+          targetCellHeight: 2,
+          updatePeriodMillis: 1_800_000,
+        },
+        {
+          name: 'SafakMedium',
+          label: 'Şafak (geniş)',
+          description: 'Kalan gün, günün ili, terhis tarihi ve geçen süre',
+          minWidth: '250dp',
+          minHeight: '110dp',
+          targetCellWidth: 4,
+          targetCellHeight: 2,
+          updatePeriodMillis: 1_800_000,
+        },
+      ],
+    },
+  ],
+] as const;
+
 /**
  * Every Expo command reads `.env` itself, but some (`expo export`) only after the config: read it
  * here first, so that each command sees the same settings. Values already in the environment win.
@@ -227,6 +287,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
       // The morning notification is a local notification: the same icon and colour as a push.
       ['expo-notifications', { icon: NOTIFICATION_ICON, color: NOTIFICATION_COLOR }],
+      ...widgetPlugins.map(([name, props]) => [name, props] as [string, unknown]),
       ['react-native-google-mobile-ads', mobileAdsIds],
       // A release is never signed with the template's debug key.
       './scripts/native/withReleaseSigning',

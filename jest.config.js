@@ -21,7 +21,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/{app,screens,services}/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/{app,screens,services,widgets}/**/*.test.ts?(x)'],
       transformIgnorePatterns,
     },
     ...['ios', 'android'].map((platform) => ({

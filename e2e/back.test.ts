@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { followLink } from '../src/record/followLink';
 import { recordLink } from '../src/record/moveLink';
 import { SAVED_RECORD, saveButton, tab } from './fixtures';
 import type { Harness } from './harness';
@@ -51,6 +52,35 @@ describe('the back button in the browser', () => {
     await sheet(page).waitFor({ state: 'detached' });
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
     assert.notEqual(page.url(), harness.base);
+    await context.close();
+  });
+
+  it('closes a follow offer, then a Takip card opened, then its removal question, with back', async () => {
+    const link = followLink(harness.base, {
+      id: 'AbCdEfGhIjKlMnOpQrStUg',
+      madeAt: '2022-03-01T06:00:00.000Z',
+      recordText: SAVED_RECORD,
+    });
+    const offer = await openApp(harness, { url: link });
+    await offer.page.getByTestId('follow-offer').waitFor();
+    await back(offer.page, harness.base);
+    await offer.page.getByTestId('follow-offer').waitFor({ state: 'detached' });
+    await saveButton(offer.page).waitFor();
+    await offer.context.close();
+
+    const { page, context } = await openApp(harness, { url: link });
+    await page.getByRole('button', { name: 'Takip Et', exact: true }).click();
+    await page.getByTestId('follow-card').click();
+    const remove = page.getByRole('button', { name: 'Takipten Çıkar', exact: true });
+    await remove.click();
+    const question = page.getByText('takip listenizden çıkarılsın mı?', { exact: false });
+    await question.waitFor();
+    await back(page, harness.base);
+    await question.waitFor({ state: 'detached' });
+    assert.ok(await remove.isVisible(), 'the soldier is still open');
+    await back(page, harness.base);
+    await remove.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('follow-card').count(), 1);
     await context.close();
   });
 

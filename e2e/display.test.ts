@@ -3,9 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { fromLocalFields } from '../src/calc/time';
+import { MAX_MICROS, MICROS_PER_DAY, fromLocalFields, timestamp } from '../src/calc/time';
 import { testRecordText } from '../src/record/testRecord';
-import { SAVED_RECORD, field, tab } from './fixtures';
+import { SAVED_RECORD, field, homeCards, tab } from './fixtures';
 import type { Harness } from './harness';
 import { FIXED_NOW, VIEWPORT, startHarness } from './harness';
 
@@ -140,7 +140,9 @@ describe('texts fitting their boxes in the browser', () => {
   });
   after(() => harness?.close());
 
-  for (const ceza of [9_999_999n, 2n ** 63n - 1n]) {
+  // The second is about the most a punishment can be while the discharge date stays in the time
+  // range; beyond it every count is unknown.
+  for (const ceza of [9_999_999n, 99_999_999n]) {
     it(`keeps every count of a ${ceza}-day punishment whole and inside its card`, async () => {
       const { page, context } = await openHome(harness, punished(ceza));
       const days = await daysRemainingShown(page);
@@ -162,6 +164,54 @@ describe('texts fitting their boxes in the browser', () => {
       await context.close();
     });
   }
+
+  it('shows a record whose dates leave the time range as unknown on every card alike', async () => {
+    // Started a month before the last moment a date can have: the service end cannot be.
+    const late = testRecordText({
+      askerAdi: 'Ali Demir',
+      askerlikSuresi: { id: 1, askerlikSuresi: '12 Ay' },
+      sulusTarihi: timestamp(MAX_MICROS - 30n * MICROS_PER_DAY),
+      memleket: { id: 34, cityName: 'İstanbul' },
+    });
+    const { page, context } = await openHome(harness, late);
+    const shown = (await page.locator('body').innerText()).replace(/\s+/g, ' ');
+    // No end ("Bitti :)"), no count of days, no negative number anywhere.
+    assert.doesNotMatch(shown, /Bitti|Gün Kaldı|Askerliği yedin|-\d/, shown.slice(0, 400));
+    const cards = await homeCards(page);
+    assert.ok(cards.includes('Terhis Tarihi: -'), cards.join(' | '));
+    const progress = await page.getByTestId('progress-card').innerText();
+    assert.match(progress, /^-$/m);
+    for (const gauge of await page.getByTestId('gauge-card').all()) {
+      assert.match(await gauge.innerText(), /^-$/m);
+    }
+    await context.close();
+  });
+
+  it("shows the calendar's month and year lists with whole names on a 320 px phone", async () => {
+    const { page, context } = await openAt(
+      harness,
+      { width: 320, height: 640 },
+      { stored: SAVED_RECORD },
+    );
+    await tab(page, 'Ayarlar').click();
+    await page.getByRole('button', { name: /^Sülüs Tarihi/ }).click();
+    for (const name of ['Ay', 'Yıl']) {
+      const list = page.getByRole('combobox', { name, exact: true });
+      // The widest entry, drawn in the list's own font, beside the room the list gives its text.
+      const { widest, room } = await list.evaluate((select) => {
+        const element = select as HTMLSelectElement;
+        const style = getComputedStyle(element);
+        const context2d = document.createElement('canvas').getContext('2d')!;
+        context2d.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const widths = [...element.options].map((o) => context2d.measureText(o.text).width);
+        const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+        // The drop-down arrow takes about 24 px of the box.
+        return { widest: Math.max(...widths), room: element.clientWidth - padding - 24 };
+      });
+      assert.ok(widest <= room, `${name}: widest entry ${widest} px, room ${room} px`);
+    }
+    await context.close();
+  });
 
   it('shows the empty last line of a text that ends in a line break', async () => {
     const height = async (page: Page) => {

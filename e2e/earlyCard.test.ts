@@ -156,3 +156,66 @@ describe("the page's early card", () => {
     await failed.context.close();
   });
 });
+
+describe('the early card never shows a stale value', () => {
+  let harness: Harness;
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness?.close());
+
+  /** The page at `at`, Istanbul time, on a clock the test moves; `hold` is never answered. */
+  async function openAt(at: Date, stored: string, hold: string) {
+    const context = await harness.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      timezoneId: 'Europe/Istanbul',
+      locale: 'tr-TR',
+    });
+    const page = await context.newPage();
+    await page.clock.install({ time: at });
+    await page.clock.pauseAt(at.getTime() + 500);
+    await page.addInitScript((text: string) => localStorage.setItem('soldier_data', text), stored);
+    await page.route(hold, () => undefined);
+    await page.goto(harness.base, { waitUntil: 'domcontentloaded' });
+    return { context, page };
+  }
+
+  /** The card's top band, where the count is drawn, as pixels. */
+  const topOfPage = (page: Page) =>
+    page.screenshot({ clip: { x: 0, y: 60, width: 390, height: 220 } });
+
+  for (const { name, at, days, hold } of [
+    {
+      name: 'ticks on the last day while the day picture is held back',
+      at: FIXED_NOW,
+      days: 1,
+      hold: DAY_PICTURES,
+    },
+    {
+      name: 'ticks on the last day while the bundle is held back',
+      at: FIXED_NOW,
+      days: 1,
+      hold: BUNDLES,
+    },
+    {
+      name: 'shows the new day past midnight while the bundle is held back',
+      at: new Date('2022-03-01T23:59:59.000+03:00'),
+      days: 5,
+      hold: BUNDLES,
+    },
+  ]) {
+    it(name, async () => {
+      const { page, context } = await openAt(at, recordWithDaysLeft(days), hold);
+      // The page's frames and timers run on the test's clock, so it waits by polling, not frames.
+      await page.waitForFunction(() => document.getElementById('early-card') !== null, null, {
+        polling: 50,
+      });
+      const before = await topOfPage(page);
+      await page.clock.runFor(1000);
+      // Gone, with the app's own card in its place, or drawn again with the new value.
+      const up = await earlyCardUp(page);
+      if (up) assert.notDeepEqual(await topOfPage(page), before, 'the card changed');
+      await context.close();
+    });
+  }
+});

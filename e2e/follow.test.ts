@@ -73,10 +73,10 @@ describe('families follow the count', () => {
     await parent.page.getByRole('alert').getByText('Takip ediliyor.', { exact: true }).waitFor();
 
     await takip(parent.page).waitFor();
-    assert.deepEqual(await counts(parent.page), [remaining]);
+    assert.deepEqual(await counts(parent.page), [`${remaining} gün`]);
     await parent.page.reload();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [remaining]);
+    assert.deepEqual(await counts(parent.page), [`${remaining} gün`]);
     assert.equal(await saveButton(parent.page).count(), 0);
     assert.deepEqual(
       (await parent.page.getByRole('tab').all()).length,
@@ -102,7 +102,7 @@ describe('families follow the count', () => {
     await parent.page.getByText('Bu bağlantı daha yeni', { exact: false }).waitFor();
     await button(parent.page, 'Güncelle').click();
     await cards(parent.page).first().waitFor();
-    assert.deepEqual(await counts(parent.page), [String(Number(remaining) + 5 - 2)]);
+    assert.deepEqual(await counts(parent.page), [`${Number(remaining) + 5 - 2} gün`]);
 
     // The first link again is older than what the parent holds: refused, nothing changed.
     const before = (await storedEntries(parent.page)).followed_soldiers;
@@ -180,7 +180,6 @@ describe('families follow the count', () => {
     await held.page.getByText('Elinizdeki', { exact: true }).waitFor();
     assert.equal(await held.page.getByTestId('follow-held-name').innerText(), 'Veli Demir');
     assert.equal(await held.page.getByTestId('follow-offer-name').innerText(), 'Ali Demir');
-    await held.page.screenshot({ path: '/tmp/hostile/side-by-side.png' });
     await button(held.page, 'Güncelle').click();
     await cards(held.page).first().waitFor();
     const [entry] = await followed(held.page);

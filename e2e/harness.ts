@@ -41,6 +41,8 @@ export type OpenOptions = {
   url?: string;
   /** Run on the new profile before the app is opened, for example to make a download fail. */
   beforeOpen?: (context: BrowserContext) => Promise<unknown>;
+  /** How far the opening waits: the page's load by default; 'commit' for a page whose files hang. */
+  waitUntil?: 'load' | 'commit';
 };
 
 export type AppPage = { context: BrowserContext; page: Page };
@@ -66,7 +68,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   }
   for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await options.beforeOpen?.(context);
-  await page.goto(options.url ?? harness.base);
+  await page.goto(options.url ?? harness.base, { waitUntil: options.waitUntil ?? 'load' });
   return { context, page };
 }
 

@@ -3,9 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { followLink } from '../src/record/followLink';
+import { LOAD_TIME_LIMIT_MS } from '../src/screens/loadTimeLimit';
 import { SAVED_RECORD, tab } from './fixtures';
 import type { Harness } from './harness';
-import { openApp, startHarness } from './harness';
+import { FIXED_NOW, openApp, startHarness } from './harness';
 import { SAVED_RECORD_DAYS } from './shareFixtures';
 
 /** The one download that brings what the first home screen does not draw. */
@@ -99,6 +101,30 @@ describe('the parts after the first screen in the browser', () => {
     release();
     await page.getByRole('button', { name: 'Bilgileri Kaydet' }).waitFor();
     assert.equal(await page.getByText('Yükleniyor..', { exact: true }).count(), 0);
+    await context.close();
+  });
+
+  it('shows "Yükleniyor.." while a stalled download hangs, then after the time limit the retry message', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const link = followLink(harness.base, {
+      id: 'SSSSSSSSSSSSSSSSSSSSSS',
+      madeAt: FIXED_NOW.toISOString(),
+      recordText: SAVED_RECORD,
+    });
+    // A parent opening a follow link: the offer's code comes before anything else is drawn.
+    const { page, context } = await openApp(harness, {
+      url: link,
+      beforeOpen: (c) => c.route(LATER_CODE, async (route) => held.then(() => route.continue())),
+      waitUntil: 'commit',
+    });
+    await page.getByText('Yükleniyor..', { exact: true }).waitFor();
+    await page.getByText(/^Yüklenemedi/).waitFor({ timeout: LOAD_TIME_LIMIT_MS + 5000 });
+    assert.equal(await page.getByText('Yükleniyor..', { exact: true }).count(), 0);
+
+    release();
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await page.getByTestId('follow-offer').waitFor();
     await context.close();
   });
 

@@ -104,6 +104,27 @@ describe('moving the record to another phone', () => {
     await receiver.context.close();
   });
 
+  it('says so when the link is too long for a QR code, and still gives the link and its copy', async () => {
+    const longName = 'Ali Demir '.repeat(300).trim();
+    const sender = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD.replace('"Ali Demir"', `"${longName}"`) },
+      beforeOpen: (c) => c.grantPermissions(['clipboard-read', 'clipboard-write']),
+    });
+    await formOf(sender.page);
+    await button(sender.page, 'Bağlantı ile Taşı').click();
+    await sender.page.getByText('karekoda sığmayacak kadar uzun', { exact: false }).waitFor();
+    assert.equal(await sender.page.getByText(/İnternet bağlantınızı/).count(), 0);
+    assert.equal(await sender.page.getByTestId('record-qr').count(), 0);
+    const link = await sender.page.getByTestId('record-link').innerText();
+    assert.ok(link.startsWith(`${harness.base}#kayit=`) && link.length > 3000, link.slice(0, 80));
+    await button(sender.page, 'Bağlantıyı Kopyala').click();
+    await sender.page.waitForFunction(
+      (expected) => navigator.clipboard.readText().then((text) => text === expected),
+      link,
+    );
+    await sender.context.close();
+  });
+
   it('refuses a tampered link with the message and keeps the stored record', async () => {
     const link = `${harness.base}#kayit=${Buffer.from(SAVED_RECORD).toString('base64url')}`;
     const tampered = link.replace('kayit=ey', 'kayit=ex');

@@ -45,6 +45,21 @@ async function main() {
     await mapCard.screenshot({ path: join(docs, 'map.png') });
     await mapped.context.close();
 
+    // The home screen and the form in the dark theme, side by side in the README.
+    const dark = await openApp(harness, {
+      stored: { soldier_data: SAVED_RECORD, app_theme: 'dark' },
+      initScripts: [STEADY_RANDOM],
+    });
+    await dark.page.getByRole('heading', { name: 'Günün Sözü' }).waitFor();
+    await dark.page.waitForTimeout(2500);
+    await dark.page.screenshot({ path: join(docs, 'dark-home.png') });
+    await tab(dark.page, 'Ayarlar').click();
+    await field(dark.page, 'Adınız').waitFor();
+    await dark.page.mouse.move(0, 0);
+    await dark.page.waitForTimeout(1200);
+    await dark.page.screenshot({ path: join(docs, 'dark-form.png') });
+    await dark.context.close();
+
     // The explanation, for a soldier with used leave and punishment, whose days count one way in
     // the date and the other way in the count.
     const explained = await openApp(harness, {

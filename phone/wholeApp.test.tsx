@@ -169,6 +169,17 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+jest.mock('expo-widgets', () => ({
+  createWidget: () => ({ updateTimeline: mockSdk('widgets.updateTimeline', () => undefined) }),
+}));
+jest.mock('@expo/ui/swift-ui', () => ({}));
+jest.mock('@expo/ui/swift-ui/modifiers', () => ({}));
+jest.mock('react-native-android-widget', () => ({
+  registerWidgetTaskHandler: mockSdk('androidWidget.registerTaskHandler', () => undefined),
+  requestWidgetUpdate: mockSdk('androidWidget.requestUpdate', async () => undefined),
+  FlexWidget: 'FlexWidget',
+  TextWidget: 'TextWidget',
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -299,6 +310,10 @@ it(`runs the phone app on ${Platform.OS}: start, save, home, tabs, share, file, 
     'network.init',
     'network.loadInterstitial',
   ]);
+  // The widgets: Android's handler registered by the entry before anything starts, and the saved
+  // record handed to this platform's widgets.
+  expect(sdkNames()[0]).toBe('androidWidget.registerTaskHandler');
+  expect(sdkNames()).toContain(ios ? 'widgets.updateTimeline' : 'androidWidget.requestUpdate');
   const setConsent = mockJournal.find((e) => e.sdk === 'network.setConsent');
   expect(setConsent?.args).toEqual([true]);
   expect(JSON.parse(mockStore.get('soldier_data') ?? '{}')).toMatchObject({ askerAdi: NAME });

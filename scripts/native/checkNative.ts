@@ -22,7 +22,12 @@ import { parseEnv } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { NOTIFICATION_COLOR } from '../../app.config';
+import {
+  NOTIFICATION_COLOR,
+  WIDGET_APP_GROUP,
+  WIDGET_TARGET,
+  widgetPlugins,
+} from '../../app.config';
 import { findChromium, LAUNCH_ARGS } from '../chromium';
 import {
   DAY_COUNT,
@@ -178,6 +183,9 @@ function prebuild(work: string, identity: Identity) {
     admobAndroid: settings.ADMOB_APP_ID_ANDROID ?? '',
     admobIos: settings.ADMOB_APP_ID_IOS ?? '',
     notificationColor: NOTIFICATION_COLOR,
+    widgetAppGroup: WIDGET_APP_GROUP,
+    widgetTarget: WIDGET_TARGET,
+    androidWidgets: widgetPlugins[1][1].widgets.map((w) => w.name),
   };
   const android = join(copy, 'android');
   const ios = join(copy, 'ios');

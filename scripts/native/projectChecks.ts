@@ -5,7 +5,16 @@ import { join } from 'node:path';
 export type Finding = { what: string; ok: boolean };
 
 /** The placeholder settings the projects were generated with, as far as the checks need them. */
-export type Expected = { admobAndroid: string; admobIos: string; notificationColor: string };
+export type Expected = {
+  admobAndroid: string;
+  admobIos: string;
+  notificationColor: string;
+  /** The App Group the app and its widget extension share, and the extension's target. */
+  widgetAppGroup: string;
+  widgetTarget: string;
+  /** The Android widgets' names, each a receiver with its provider XML. */
+  androidWidgets: readonly string[];
+};
 
 const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -112,14 +121,55 @@ export function checkAndroid(root: string, expected: Expected): Finding[] {
       what: 'the push configuration file in the app module',
       ok: existsSync(join(root, 'app/google-services.json')),
     },
+    {
+      what: 'manifest: the local notifications take the same icon and colour',
+      ok:
+        metaData(
+          'expo.modules.notifications.default_notification_icon',
+          'resource',
+          '@drawable/notification_icon',
+        ) &&
+        metaData(
+          'expo.modules.notifications.default_notification_color',
+          'resource',
+          '@color/notification_icon_color',
+        ),
+    },
+    ...expected.androidWidgets.map((name) => widgetReceiver(root, manifest, name)),
   ];
 }
 
-/** The folder of the iOS app target: the one that holds Info.plist. */
+/** A widget's receiver in the manifest, listening for updates, and its provider XML. */
+function widgetReceiver(root: string, manifest: string, name: string): Finding {
+  const receiver = new RegExp(
+    `<receiver[^>]*android:name="[^"]*\\.${escape(name)}"[\\s\\S]*?</receiver>`,
+  ).exec(manifest)?.[0];
+  const xmlName = `widgetprovider_${name.toLowerCase()}`;
+  const provider = read(join(root, `app/src/main/res/xml/${xmlName}.xml`));
+  return {
+    what: `manifest: the ${name} widget's receiver and its provider XML, updated every 30 minutes`,
+    ok:
+      receiver !== undefined &&
+      receiver.includes('android.appwidget.action.APPWIDGET_UPDATE') &&
+      receiver.includes(`android:resource="@xml/${xmlName}"`) &&
+      provider.includes('<appwidget-provider') &&
+      provider.includes('android:updatePeriodMillis="1800000"'),
+  };
+}
+
+/**
+ * The folder of the iOS app target: the one that holds Info.plist and the app delegate (the
+ * widget extension's folder has an Info.plist too).
+ */
 export function iosTarget(root: string): string | undefined {
   if (!existsSync(root)) return undefined;
   return readdirSync(root, { withFileTypes: true })
-    .filter((e) => e.isDirectory() && existsSync(join(root, e.name, 'Info.plist')))
+    .filter(
+      (e) =>
+        e.isDirectory() &&
+        existsSync(join(root, e.name, 'Info.plist')) &&
+        readdirSync(join(root, e.name)).some((f) => f.startsWith('AppDelegate')),
+    )
     .map((e) => join(root, e.name))[0];
 }
 
@@ -201,6 +251,52 @@ export function checkIos(root: string, expected: Expected): Finding[] {
     {
       what: 'the push configuration file in the app target',
       ok: existsSync(join(target, 'GoogleService-Info.plist')),
+    },
+    ...widgetExtension(root, expected, entitlements),
+  ];
+}
+
+const appGroupIn = (entitlements: string, group: string) =>
+  new RegExp(
+    `<key>com\\.apple\\.security\\.application-groups</key>\\s*<array>[\\s\\S]*?<string>${escape(group)}</string>`,
+  ).test(entitlements);
+
+/**
+ * The widget extension: its target in the project, embedded in the app; the App Group on both
+ * targets; and a Podfile target that links only the widget modules, so that the ad and push SDKs
+ * stay out of the extension.
+ */
+function widgetExtension(root: string, expected: Expected, appEntitlements: string): Finding[] {
+  const name = expected.widgetTarget;
+  const project = readdirSync(root).find((f) => f.endsWith('.xcodeproj'));
+  const pbxproj = project ? read(join(root, project, 'project.pbxproj')) : '';
+  const extensionEntitlements = read(join(root, name, `${name}.entitlements`));
+  const podfile = read(join(root, 'Podfile'));
+  // The Podfile's widget target links the Expo modules that expo-widgets' script keeps.
+  const linked = /used_packages = \[([^\]]*)\]/.exec(
+    read(join(root, '..', 'node_modules/expo-widgets/scripts/autolinking.rb')),
+  )?.[1];
+  const podTarget = new RegExp(`target "${escape(name)}" do([\\s\\S]*?)\\nend`).exec(podfile)?.[1];
+  return [
+    {
+      what: `project: the widget extension target ${name}, embedded in the app`,
+      ok:
+        new RegExp(`productType = "com\\.apple\\.product-type\\.app-extension"`).test(pbxproj) &&
+        pbxproj.includes(`${name}.appex in Embed Foundation Extensions`),
+    },
+    {
+      what: `entitlements: the App Group ${expected.widgetAppGroup} on the app and on the extension`,
+      ok:
+        appGroupIn(appEntitlements, expected.widgetAppGroup) &&
+        appGroupIn(extensionEntitlements, expected.widgetAppGroup),
+    },
+    {
+      what: 'Podfile: the extension links only the widget modules (no ad or push pods)',
+      ok:
+        podTarget !== undefined &&
+        podTarget.includes('use_expo_modules_widgets!') &&
+        linked?.replace(/\s/g, '') === '"expo","expo-widgets","@expo/ui"' &&
+        !/use_native_modules!|use_expo_modules!\s*$/m.test(podTarget),
     },
   ];
 }

@@ -5,6 +5,7 @@ import type { ExplainLine } from '../content/strings/explain';
 import { explainLines } from '../content/strings/explain';
 import type { SoldierRecord } from '../record/SoldierRecord';
 import { testRecord, workedExample } from '../record/testRecord';
+import { standing } from './standing';
 import { explain } from './explain';
 import { daysRemaining, dischargeDate, serviceEnd } from './serviceCalculator';
 import type { Timestamp } from './time';
@@ -89,8 +90,10 @@ describe('the explanation of a record', () => {
         }
 
         // The count: the whole days to the service end and the terms, floored at 0.
+        // The count the sheet ends on is the one every surface shows: unknown beyond the range.
         const remaining = daysRemaining(record, now);
-        expect(only(count, 'result')[0]?.value).toBe(`${remaining} gün`);
+        const shown = standing(record, now).remaining;
+        expect(only(count, 'result')[0]?.value).toBe(shown === undefined ? '-' : `${shown} gün`);
         const [start] = only(count, 'step');
         if (start) {
           const sum = days(start.value) + sumOf(only(count, 'term'));

@@ -57,9 +57,30 @@ describe('standing', () => {
       lastDay: false,
       over: false,
     });
-    // A start at the edge of the range: no service end, so no date, and 0 days remaining.
-    const edge = testRecord({ sulusTarihi: timestamp(MAX_MICROS) });
-    expect(standing(edge, now)).toMatchObject({ discharge: undefined, remaining: 0n, over: true });
+  });
+
+  const UNKNOWN = {
+    remaining: undefined,
+    served: undefined,
+    discharge: undefined,
+    plate: undefined,
+    daysAfter: undefined,
+    lastDay: false,
+    over: false,
+  };
+
+  test.each([
+    {
+      name: 'a start so near the end of the range that the service end leaves it',
+      record: testRecord({ sulusTarihi: timestamp(MAX_MICROS - 30n * MICROS_PER_DAY) }),
+    },
+    {
+      name: 'a used leave so large that the discharge date leaves the range',
+      record: { ...example, kullanilanIzin: 2n ** 62n },
+    },
+  ])('knows no count at all for $name, so no surface contradicts another', ({ record }) => {
+    const now = fromLocalFields(2024, 1, 10, 15);
+    expect(standing(record, now)).toEqual({ ...UNKNOWN, secondsToMidnight: 9 * 3600 });
   });
 
   it('agrees with each of the calculator operations for any record', () => {
@@ -85,6 +106,13 @@ describe('standing', () => {
           memleket: { id: r.plate, cityName: '' },
         });
         const now = fromLocalFields(r.start, 3, 1 + r.daysOn, 10, 30);
+        if (dischargeDate(record, now) === undefined) {
+          expect(standing(record, now)).toEqual({
+            ...UNKNOWN,
+            secondsToMidnight: secondsToLocalMidnight(now),
+          });
+          return;
+        }
         expect(standing(record, now)).toEqual({
           remaining: daysRemaining(record, now),
           served: daysServed(record, now),

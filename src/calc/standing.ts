@@ -8,6 +8,7 @@ import {
   plateCountdownFrom,
   remainingFrom,
   serviceTerms,
+  signedDays,
 } from './serviceCalculator';
 import type { Timestamp } from './time';
 
@@ -34,14 +35,37 @@ export type Standing = {
   readonly over: boolean;
 };
 
+/** The standing of a record whose dates cannot be worked out: nothing but the clock is known. */
+function unknownStanding(now: Timestamp): Standing {
+  return {
+    remaining: undefined,
+    served: undefined,
+    discharge: undefined,
+    plate: undefined,
+    secondsToMidnight: attempt(() => secondsToLocalMidnight(now)),
+    daysAfter: undefined,
+    lastDay: false,
+    over: false,
+  };
+}
+
 /**
  * The record's standing at `now`, worked out once from the calculator's terms. It never throws:
- * every value a fault stops is undefined, the two flags false.
+ * every value a fault stops is undefined, the two flags false. When the service end or the
+ * discharge date lies outside the Timestamp range, no count is known either: the calculator would
+ * say 0 days remaining beside a served count of minus a hundred million, so every surface shows
+ * all of them as unknown instead of contradicting another.
  */
 export function standing(record: SoldierRecord, now: Timestamp): Standing {
   const terms = attempt(() => serviceTerms(record));
   const remaining = terms && attempt(() => remainingFrom(terms, now));
   const discharge = terms && attempt(() => dischargeFrom(terms));
+  const outOfRange =
+    terms !== undefined &&
+    terms.start !== undefined &&
+    (terms.serviceEnd === undefined ||
+      (discharge === undefined && attempt(() => signedDays(terms, 'discharge')) !== undefined));
+  if (outOfRange) return unknownStanding(now);
   return {
     remaining,
     served: attempt(() => daysServed(record, now)),

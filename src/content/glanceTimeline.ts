@@ -2,6 +2,8 @@ import { attempt } from '../calc/attempt';
 import { serviceEnd } from '../calc/serviceCalculator';
 import type { Timestamp } from '../calc/time';
 import { MICROS_PER_DAY, calendarFields, fromLocalFields, timestamp } from '../calc/time';
+
+const MICROS_PER_MILLISECOND = 1000n;
 import type { SoldierRecord } from '../record/SoldierRecord';
 import type { Glance } from './glance';
 import { glance } from './glance';
@@ -44,7 +46,8 @@ function countChanges(record: SoldierRecord, from: Timestamp, until: Timestamp):
 
 /**
  * A widget's timeline from `from`: an entry now, one at each coming local midnight (the last
- * day's timer runs to it) and one wherever the count changes between them, each with the glance
+ * day's timer runs to it) and one wherever the count changes between them (where it turns within
+ * a millisecond after another entry, the turn takes that entry's place), each with the glance
  * the app would show then. It stops at the first entry past the end of service ("Bitti :)"), and
  * at `from` itself when the count is unknown or already over.
  */
@@ -60,10 +63,12 @@ export function glanceTimeline(
   );
   const entries = [glance(record, from)];
   for (const at of instants) {
-    const last = entries[entries.length - 1];
-    if (last === undefined || last.count.kind === 'finished' || last.count.kind === 'unknown')
-      break;
-    if (at.micros === last.at.micros) continue;
+    const last = entries[entries.length - 1] as Glance;
+    if (last.count.kind === 'finished' || last.count.kind === 'unknown') break;
+    if (at.micros <= last.at.micros) continue;
+    // A widget's timeline counts in milliseconds: an entry the count turns less than one after
+    // gives way to that turn, so that no two entries share a millisecond.
+    if (at.micros - last.at.micros < MICROS_PER_MILLISECOND) entries.pop();
     entries.push(glance(record, at));
   }
   return entries;

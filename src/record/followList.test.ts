@@ -1,5 +1,12 @@
 import type { FollowOffer, FollowedSoldier, FollowVerdict } from './followList';
-import { decodeFollowList, encodeFollowList, followVerdict, takeOffer } from './followList';
+import {
+  MAX_LABEL_LENGTH,
+  cleanLabel,
+  decodeFollowList,
+  encodeFollowList,
+  followVerdict,
+  takeOffer,
+} from './followList';
 import { testRecord, testRecordText } from './testRecord';
 
 const ID_A = 'AAAAAAAAAAAAAAAAAAAAAA';
@@ -165,5 +172,27 @@ describe('taking a follow link', () => {
     expect(
       followVerdict(after, offer(ID_A, '2026-12-18T10:00:00.000Z'), null, Date.parse(AT)),
     ).toBe('older');
+  });
+});
+
+describe('cleanLabel', () => {
+  const forty = 'Ali Veli Ahmet Mehmet Hasan Hüseyin Cemo';
+  test.each([
+    {
+      name: 'a label within the limit, blanks tidied',
+      label: '  Oğlum   Ali ',
+      clean: 'Oğlum Ali',
+    },
+    { name: 'a label of exactly the limit', label: forty, clean: forty },
+    {
+      name: 'a longer one, cut after a whole word',
+      label: `${forty} Yılmaz`,
+      clean: 'Ali Veli Ahmet Mehmet Hasan Hüseyin…',
+    },
+    { name: 'one word longer than the limit', label: 'A'.repeat(50), clean: `${'A'.repeat(39)}…` },
+  ])('$name', ({ label, clean }) => {
+    expect(cleanLabel(label)).toBe(clean);
+    expect([...cleanLabel(label)].length).toBeLessThanOrEqual(MAX_LABEL_LENGTH);
+    expect(cleanLabel(cleanLabel(label))).toBe(cleanLabel(label));
   });
 });

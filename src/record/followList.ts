@@ -47,9 +47,19 @@ export function instantText(millis: number): UtcInstant {
   return new Date(millis).toISOString();
 }
 
-/** A label as stored: trimmed, single-line, at most MAX_LABEL_LENGTH characters. */
+/**
+ * A label as stored: trimmed, single-line, at most MAX_LABEL_LENGTH characters. A longer one is
+ * cut after its last whole word that leaves room for "…" (mid-word only for a single word that
+ * long), so a name is never shown broken. A label within the limit is kept as it is, so every
+ * label stored before still reads as clean.
+ */
 export function cleanLabel(label: string): string {
-  return [...label.replace(/\s+/g, ' ').trim()].slice(0, MAX_LABEL_LENGTH).join('');
+  const letters = [...label.replace(/\s+/g, ' ').trim()];
+  if (letters.length <= MAX_LABEL_LENGTH) return letters.join('');
+  const room = letters.slice(0, MAX_LABEL_LENGTH - 1);
+  const lastBlank = room.lastIndexOf(' ');
+  const kept = lastBlank > 0 ? room.slice(0, lastBlank) : room;
+  return `${kept.join('').trimEnd()}…`;
 }
 
 /** The record of a stored text, refused unless it can also be written back. */

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { BASE_FONT, colors } from './theme';
+import { BASE_FONT } from './theme';
+import { themedStyles } from './themed';
 
 /** The smallest tap target a finger hits reliably, in logical pixels. */
 export const BUTTON_MIN_SIZE = 44;
@@ -37,6 +38,7 @@ export function Button({
   testID,
   style,
 }: ButtonProps) {
+  const styles = useStyles();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const shown = useRef(true);
@@ -81,7 +83,7 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     minHeight: BUTTON_MIN_SIZE,
     minWidth: BUTTON_MIN_SIZE,
@@ -93,9 +95,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   primary: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
-  secondary: { backgroundColor: colors.white, borderColor: colors.midGrey },
+  secondary: { backgroundColor: colors.surface, borderColor: colors.midGrey },
   grow: { flex: 1 },
   pressed: { opacity: 0.6 },
   text: { fontSize: BASE_FONT * 1.15, color: colors.text, textAlign: 'center' },
   primaryText: { color: colors.white, fontWeight: 'bold' },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { shellStrings } from '../content/strings/shell';
 import { Button } from './Button';
-import { colors } from './theme';
+import { themedStyles } from './themed';
 
 type Props = {
   children: ReactNode;
@@ -30,20 +30,22 @@ export class LoadBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { onRetry } = this.props;
-    return (
-      <View style={styles.box}>
-        <Text style={styles.text}>{shellStrings.loadFailed}</Text>
-        {onRetry && (
-          <Button label={shellStrings.retry} onPress={this.retry} style={styles.button} />
-        )}
-      </View>
-    );
+    return <LoadFailed onRetry={this.props.onRetry && this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
+function LoadFailed({ onRetry }: { onRetry: (() => void) | undefined }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{shellStrings.loadFailed}</Text>
+      {onRetry && <Button label={shellStrings.retry} onPress={onRetry} style={styles.button} />}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   box: { padding: 20, alignItems: 'center' },
-  text: { fontSize: 16, color: colors.black },
+  text: { fontSize: 16, color: colors.ink },
   button: { marginTop: 12 },
-});
+}));

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { whenIdle } from '../services/adapters/whenIdle';
 import { lazyScreen } from './lazyScreen';
+import { LoadingPage } from './LoadingPage';
 import { FormLoadingScreen } from './registration/FormHeader';
 
 // What the first home screen does not draw comes in one download of its own (laterCode.ts): when
@@ -14,10 +15,14 @@ export const Registration = lazyScreen(
   () => code().then((m) => m.RegistrationScreen),
   FormLoadingScreen,
 );
-export const FollowPage = lazyScreen(() => code().then((m) => m.FollowScreen));
-export const IncomingRecord = lazyScreen(() => code().then((m) => m.IncomingRecordScreen));
-export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScreen));
-export const Explanation = lazyScreen(() => code().then((m) => m.RecordExplanation));
+// So do the pages and screens that stand alone: "Yükleniyor..", then the retry message.
+export const FollowPage = lazyScreen(() => code().then((m) => m.FollowScreen), LoadingPage);
+export const IncomingRecord = lazyScreen(
+  () => code().then((m) => m.IncomingRecordScreen),
+  LoadingPage,
+);
+export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScreen), LoadingPage);
+export const Explanation = lazyScreen(() => code().then((m) => m.RecordExplanation), LoadingPage);
 export const SharePart = lazyScreen(() => code().then((m) => m.Sharing));
 export const PlateMap = lazyScreen(() => code().then((m) => m.PlateMapShapes));
 

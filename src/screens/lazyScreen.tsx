@@ -2,6 +2,23 @@ import type { ComponentType } from 'react';
 import { Suspense, use, useEffect, useReducer, useState } from 'react';
 
 import { LoadBoundary } from './LoadBoundary';
+import { LOAD_TIME_LIMIT_MS } from './loadTimeLimit';
+
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('download timed out')), LOAD_TIME_LIMIT_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 
 export type LazyScreen<P extends object = object> = {
   /** Draws nothing until the code has come, then the screen; it never needs a Suspense above it. */
@@ -12,8 +29,9 @@ export type LazyScreen<P extends object = object> = {
 
 /**
  * A screen whose code is loaded when it is first drawn, or earlier through `preload`. Once the
- * code has come the screen is drawn at once, with no empty pass in between. A failed download
- * shows a message with a button that tries again, in place of the screen only.
+ * code has come the screen is drawn at once, with no empty pass in between. A failed download,
+ * or one that has not come within LOAD_TIME_LIMIT_MS, shows a message with a button that tries
+ * again, in place of the screen only.
  */
 export function lazyScreen<P extends object = object>(
   load: () => Promise<ComponentType<P>>,
@@ -23,7 +41,7 @@ export function lazyScreen<P extends object = object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= withinTimeLimit(load()).then(
       (screen) => {
         loaded = screen;
         return screen;

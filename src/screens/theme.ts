@@ -6,33 +6,106 @@ export const COLUMN_MAX_WIDTH = 480;
 /** The normal text size; the other sizes are given as multiples of it. */
 export const BASE_FONT = 14;
 
-export const colors = {
+/** The colours of one theme, by the part they paint. */
+export type Palette = {
+  readonly orange: string;
+  /** Shadows, and the dark veil of the share icon: black in both themes. */
+  readonly black: string;
+  /** Texts and marks on the day picture and on dark buttons: white in both themes. */
+  readonly white: string;
+  /** Behind the cards, sheets and boxes. */
+  readonly surface: string;
+  /** The strong texts of the cards. */
+  readonly ink: string;
+  readonly divider: string;
+  readonly glow: string;
+  /** Behind the home screen's column. */
+  readonly homeBackground: string;
+  /** Behind the day picture while it loads. */
+  readonly pictureBackground: string;
+  /** The gauge needle, the primary buttons and the calendar's buttons. */
+  readonly darkGrey: string;
+  /** Behind the form's cards, and the result rows of the explanation. */
+  readonly formBackground: string;
+  /** The form's texts and values. */
+  readonly text: string;
+  /** The loading line, the gauge's numbers, the calendar's heading and its chosen day. */
+  readonly mutedText: string;
+  /** The form's field labels. */
+  readonly label: string;
+  /** The outline of the form's boxes. */
+  readonly border: string;
+  /** The save button and the gauge's ticks. */
+  readonly midGrey: string;
+  /** The gauge's track behind its bands. */
+  readonly gaugeTrack: string;
+  /** Beside the app's column on a wide screen. */
+  readonly pageSides: string;
+  /** The tab bar's line above it, and its icons: the chosen tab's and the others'. */
+  readonly tabLine: string;
+  readonly tabActive: string;
+  readonly tabInactive: string;
+  /** Behind the ad banner's row, whose own colours the ad network picks. */
+  readonly bannerBackground: string;
+  /** A note in dark grey on a light card. */
+  readonly noteText: string;
+};
+
+/** The one light theme, from a neutral grey. */
+export const lightColors: Palette = {
   orange: '#FF9800',
   black: '#000000',
   white: '#FFFFFF',
+  surface: '#FFFFFF',
+  ink: '#000000',
   divider: '#D6D6D6',
   glow: '#808080',
-  /** Behind the home screen's column. */
   homeBackground: '#F5F5F5',
-  /** Behind the day picture while it loads. */
   pictureBackground: '#607D8B',
-  /** The gauge needle, and the calendar's buttons. */
   darkGrey: '#424242',
-  /** Behind the form's cards. */
   formBackground: '#EEEEEE',
-  /** The form's texts and values. */
   text: '#212121',
-  /** The loading line, the gauge's numbers, the calendar's heading and its chosen day. */
   mutedText: '#616161',
-  /** The form's field labels. */
   label: '#757575',
-  /** The outline of the form's boxes. */
   border: '#BDBDBD',
-  /** The save button and the gauge's ticks. */
   midGrey: '#9E9E9E',
-  /** The gauge's track behind its bands. */
   gaugeTrack: '#DADADA',
-} as const;
+  pageSides: '#E0E0E0',
+  tabLine: '#BDBDBD',
+  tabActive: '#212121',
+  tabInactive: '#9E9E9E',
+  bannerBackground: 'transparent',
+  noteText: '#424242',
+};
+
+/**
+ * The dark theme: dark grey surfaces on a near-black page, light texts. Every text colour keeps at
+ * least 4.5:1 against the surfaces it stands on (AA); the pictures keep their own colours.
+ */
+export const darkColors: Palette = {
+  ...lightColors,
+  surface: '#1E1E1E',
+  ink: '#F2F2F2',
+  divider: '#3D3D3D',
+  homeBackground: '#121212',
+  darkGrey: '#616161',
+  formBackground: '#0E0E0E',
+  text: '#E8E8E8',
+  mutedText: '#BDBDBD',
+  label: '#B0B0B0',
+  border: '#6E6E6E',
+  midGrey: '#9E9E9E',
+  gaugeTrack: '#3D3D3D',
+  pageSides: '#000000',
+  tabLine: '#3D3D3D',
+  tabActive: '#F2F2F2',
+  tabInactive: '#9E9E9E',
+  bannerBackground: '#BDBDBD',
+  noteText: '#BDBDBD',
+};
+
+/** The light theme's colours, for what looks the same in both themes (the pictures' texts). */
+export const colors = lightColors;
 
 /** The plate map's provinces: behind the soldier, today's, still ahead, and the lines between. */
 export const plateMapColours = {
@@ -73,44 +146,45 @@ export const cardShadow: ViewStyle = {
 };
 
 /** A white card with rounded corners, the shape shared by the text, info and milestone cards. */
-export const whiteCard: ViewStyle = {
-  backgroundColor: colors.white,
+export const whiteCard = (c: Palette): ViewStyle => ({
+  backgroundColor: c.surface,
   borderRadius: 10,
   padding: 10,
   ...cardShadow,
-};
+});
 
 /** The form's cards: a little larger and rounder than the home screen's, with a lighter shadow. */
-export const formCard: ViewStyle = {
+export const formCard = (c: Palette): ViewStyle => ({
   padding: 12,
   borderRadius: 12,
-  backgroundColor: colors.white,
+  backgroundColor: c.surface,
   ...cardShadow,
   shadowOpacity: 0.12,
-};
+});
 
 /** The white, outlined box of a text box, a picker or the date button. */
-export const inputBox = {
-  minHeight: formSizes.boxHeight,
-  backgroundColor: colors.white,
-  borderWidth: 1,
-  borderColor: colors.border,
-  borderRadius: 8,
-} as const satisfies ViewStyle;
+export const inputBox = (c: Palette) =>
+  ({
+    minHeight: formSizes.boxHeight,
+    backgroundColor: c.surface,
+    borderWidth: 1,
+    borderColor: c.border,
+    borderRadius: 8,
+  }) as const satisfies ViewStyle;
 
 /** The orange, left-aligned title of a text card. */
-export const cardTitle: TextStyle = {
-  color: colors.orange,
+export const cardTitle = (c: Palette): TextStyle => ({
+  color: c.orange,
   fontWeight: 'bold',
   fontSize: BASE_FONT * 1.3,
   textAlign: 'left',
-};
+});
 
-export const divider: ViewStyle = {
+export const divider = (c: Palette): ViewStyle => ({
   height: 1,
-  backgroundColor: colors.divider,
+  backgroundColor: c.divider,
   marginVertical: 6,
-};
+});
 
 /**
  * The home screen's top card, in logical pixels. The page's own early copy of the card, painted

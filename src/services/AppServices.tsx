@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { Timestamp } from '../calc/time';
 import type { FollowStore } from '../record/followStore';
 import type { LocalStore, LogSink } from '../record/LocalStore';
+import type { ThemeStore } from '../record/themeChoice';
 import type { AdNetwork } from './adapters/adNetwork/types';
 import type { AdPrivacy } from './adapters/adPrivacy/types';
 import type { RecordFiles } from './adapters/files/types';
@@ -13,6 +14,7 @@ import type { ShareService } from './adapters/share/types';
 import type { CountSurfaces } from './adapters/surfaces/types';
 import type { NotificationScheduler } from './adapters/notifications/types';
 import type { DailyNotificationStore } from '../record/dailyNotification';
+import type { WidgetChoice } from '../record/widgetChoice';
 import type { MorningNotifications } from './sequences/morningNotifications';
 import type { Timers } from './adapters/timers';
 
@@ -50,6 +52,10 @@ export type AppServices = {
    * "Günlük Bildirim" row.
    */
   daily?: { settings: DailyNotificationStore; morning: MorningNotifications };
+  /** The theme the person picked on this device; left out, the light theme. */
+  themes?: ThemeStore;
+  /** Which followed soldier a parent's widgets show; left out, the first one. */
+  widgetChoice?: WidgetChoice;
   /** The soldiers this device follows, and its own follow identifier. */
   follows: FollowStore;
 };

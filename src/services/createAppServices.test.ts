@@ -15,6 +15,10 @@ jest.mock('react-native-google-mobile-ads', () => ({}));
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-widgets', () => ({}));
+jest.mock('@expo/ui/swift-ui', () => ({}));
+jest.mock('@expo/ui/swift-ui/modifiers', () => ({}));
+jest.mock('react-native-android-widget', () => ({}));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

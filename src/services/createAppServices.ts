@@ -15,6 +15,8 @@ import { shareService } from './adapters/share';
 import { createCountSurfaces } from './adapters/surfaces';
 import { createNotificationScheduler } from './adapters/notifications';
 import { createDailyNotificationStore } from '../record/dailyNotification';
+import { createThemeStore } from '../record/themeChoice';
+import { createWidgetChoice } from '../record/widgetChoice';
 import { createMorningNotifications } from './sequences/morningNotifications';
 import { keepSurfacesCurrent } from './sequences/keepSurfacesCurrent';
 import { systemTimers } from './adapters/timers';
@@ -86,7 +88,9 @@ export function createAppServices({
   const { share, timers, files, links, surfaces, notifications } = platform;
   const store = createLocalStore({ store: keyValueStore, now: deviceClock, log });
   const follows = createFollowStore({ store: keyValueStore, randomBytes });
+  const themes = createThemeStore(keyValueStore);
   const settings = createDailyNotificationStore(keyValueStore);
+  const widgetChoice = createWidgetChoice(keyValueStore);
   const morning = createMorningNotifications({
     scheduler: notifications,
     settings,
@@ -96,6 +100,7 @@ export function createAppServices({
   });
   return {
     store,
+    themes,
     now: deviceClock,
     randomInt: (bound) => Math.floor(Math.random() * bound),
     log,
@@ -111,9 +116,19 @@ export function createAppServices({
     surfaces,
     notifications,
     daily: { settings, morning },
+    widgetChoice,
     follows,
     startPlatformServices: () => startPlatformServices({ mobileAds, push, log }),
     keepSurfacesCurrent: () =>
-      keepSurfacesCurrent({ store, follows, surfaces, morning, now: deviceClock }),
+      void widgetChoice.load().then(() =>
+        keepSurfacesCurrent({
+          store,
+          follows,
+          surfaces,
+          morning,
+          now: deviceClock,
+          choice: widgetChoice,
+        }),
+      ),
   };
 }

@@ -27,7 +27,7 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
  * The card's rules: boxes laid out as react-native-web lays out a View and a Text, so that the
  * early card and the app's card cover the same pixels.
  */
-function cardCss(height: number): string {
+function cardCss(height: number, pageColour: string): string {
   const inset = `${sizes.inset}px`;
   const shadowBelow = Math.max(0, sizes.shadow.offsetY + sizes.shadow.radius - sizes.gapBelow);
   return [
@@ -36,7 +36,7 @@ function cardCss(height: number): string {
     `.t{box-sizing:border-box;display:block;margin:0;padding:0;position:relative;color:${colors.white};font:bold ${BASE_FONT}px ${SYSTEM_FONT};text-shadow:${colors.glow} 0 0 ${sizes.glowRadius}px;white-space:pre-wrap;overflow-wrap:break-word}`,
     // The home page's background round the card, as far down as its shadow reaches, and clipped
     // at the column's sides as the page clips it.
-    `.column{width:100%;max-width:${COLUMN_MAX_WIDTH}px;overflow:hidden;background-color:${colors.homeBackground};padding-bottom:${shadowBelow}px}`,
+    `.column{width:100%;max-width:${COLUMN_MAX_WIDTH}px;overflow:hidden;background-color:${pageColour};padding-bottom:${shadowBelow}px}`,
     `.card{height:${height}px;margin-bottom:${sizes.gapBelow}px;border-radius:${sizes.radius}px;background-color:${colors.pictureBackground};box-shadow:rgba(0,0,0,${sizes.shadow.opacity}) 0 ${sizes.shadow.offsetY}px ${sizes.shadow.radius}px}`,
     `.clip{flex:1 1 0%;border-radius:${sizes.radius}px;overflow:hidden}`,
     `.fill{position:absolute;top:0;left:0;right:0;bottom:0}`,
@@ -100,6 +100,8 @@ export function paintEarlyCard(
   model: ProgressModel,
   sources: EarlyCardSources,
   windowHeight: number,
+  /** The home page's background in the theme the person picked. */
+  pageColour: string = colors.homeBackground,
 ): HTMLElement | undefined {
   const pictureUrl = sources.pictures[model.pictureIndex];
   if (pictureUrl === undefined) return undefined;
@@ -110,7 +112,7 @@ export function paintEarlyCard(
   // page's elements (an assistive tool, a test) finds its texts twice.
   const root = host.attachShadow({ mode: 'closed' });
   const style = doc.createElement('style');
-  style.textContent = cardCss(windowHeight * sizes.heightShare);
+  style.textContent = cardCss(windowHeight * sizes.heightShare, pageColour);
 
   const title = box(doc, 't title', `${HomeWords.appTitle}\n`);
   if (model.nameLine !== undefined) title.append(box(doc, 'name', model.nameLine));

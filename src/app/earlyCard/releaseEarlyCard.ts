@@ -5,7 +5,9 @@ import { EARLY_CARD_ID } from './earlyCardId';
  * beneath it or the app shows another screen. Without an early card it does nothing.
  */
 export function releaseEarlyCard(): void {
-  const card = document.getElementById(EARLY_CARD_ID);
-  if (!card) return;
-  requestAnimationFrame(() => requestAnimationFrame(() => card.remove()));
+  if (!document.getElementById(EARLY_CARD_ID)) return;
+  // Looked up again at the end: the card may have been drawn anew for a new second meanwhile.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => document.getElementById(EARLY_CARD_ID)?.remove()),
+  );
 }

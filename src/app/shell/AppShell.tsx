@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
+
+import { themedStyles } from '../../screens/themed';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isFollowing } from '../../record/followStore';
@@ -41,6 +43,7 @@ export const RECORD_WATCH_MS = 500;
  * true, which brings in the home page and the tab bar.
  */
 export function AppShell({ screens, frames }: AppShellProps) {
+  const styles = useStyles();
   const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
@@ -174,7 +177,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
-  banner: { alignItems: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  shell: { flex: 1, backgroundColor: colors.surface },
+  // The network draws its banner (and on the web its stand-in's black words) in its own colours.
+  banner: { alignItems: 'center', backgroundColor: colors.bannerBackground },
+}));

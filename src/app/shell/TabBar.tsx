@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shellStrings } from '../../content/strings/shell';
+import { themedStyles, useColors } from '../../screens/themed';
 import type { PageIndex } from './Pager';
 import type { PageKind } from './shellPages';
 import type { IconProps } from './TabIcons';
@@ -15,9 +16,6 @@ const TAB_OF: Readonly<Record<PageKind, { label: string; Icon: ComponentType<Ico
 
 const TWO_PAGES: readonly PageKind[] = ['home', 'registration'];
 
-const ACTIVE = '#212121';
-const INACTIVE = '#9E9E9E';
-
 type Props = {
   activeTab: PageIndex;
   onSelect: (tab: PageIndex) => void;
@@ -28,6 +26,8 @@ type Props = {
 
 /** The bottom bar: one icon tab per page side by side, the active one drawn dark. */
 export function TabBar({ activeTab, onSelect, bottomInset, pages = TWO_PAGES }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View role="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
       {pages.map((kind, index) => {
@@ -43,7 +43,7 @@ export function TabBar({ activeTab, onSelect, bottomInset, pages = TWO_PAGES }: 
             onPress={() => onSelect(page)}
             style={styles.tab}
           >
-            <Icon size={24} color={selected ? ACTIVE : INACTIVE} />
+            <Icon size={24} color={selected ? colors.tabActive : colors.tabInactive} />
           </Pressable>
         );
       })}
@@ -51,13 +51,13 @@ export function TabBar({ activeTab, onSelect, bottomInset, pages = TWO_PAGES }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: colors.tabLine,
     boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
   },
   tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-});
+}));

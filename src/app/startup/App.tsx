@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Dimensions, useColorScheme, View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +16,12 @@ import type { WaitingLink } from '../../record/readLink';
 import type { Transfer } from '../../record/recordTransfer';
 import type { IncomingLinks } from './incomingRecords';
 import type { RootGate } from './rootGate';
-import { COLUMN_MAX_WIDTH } from '../../screens/theme';
+import type { Palette } from '../../screens/theme';
+import { COLUMN_MAX_WIDTH, darkColors, lightColors } from '../../screens/theme';
+import { PaletteProvider, themedStyles } from '../../screens/themed';
+import type { ThemeStore } from '../../record/themeChoice';
+import { DEFAULT_THEME } from '../../record/themeChoice';
+import { showPageColours } from './pageColours';
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 import type { FirstLoad } from '../../screens/firstLoad';
 import { FirstLoadProvider } from '../../screens/firstLoad';
@@ -89,6 +95,26 @@ function firstMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+const NO_THEMES = { subscribe: () => () => undefined, current: () => DEFAULT_THEME };
+
+/** The colours of the chosen theme: "Sistem" follows the phone's own setting as it changes. */
+function usePalette(themes: Pick<ThemeStore, 'subscribe' | 'current'> = NO_THEMES): Palette {
+  const choice = useSyncExternalStore(themes.subscribe, themes.current, themes.current);
+  const scheme = useColorScheme();
+  const dark = choice === 'dark' || (choice === 'system' && scheme === 'dark');
+  return dark ? darkColors : lightColors;
+}
+
+/** The page behind the app's column, in the theme's colours. */
+function Backdrop({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
 export function App({ services, gate, screens, hideSplash, links }: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
@@ -105,14 +131,20 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
     if (linkShown) releaseEarlyCard();
   }, [linkShown]);
 
+  const palette = usePalette(services.themes);
+  const dark = palette === darkColors;
+  useEffect(() => {
+    if (ready) showPageColours(palette);
+  }, [ready, palette]);
+
   if (!ready) return null;
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <StatusBar style="dark" />
+      <StatusBar style={dark ? 'light' : 'dark'} />
       <AppServicesProvider value={services}>
         <FirstLoadProvider value={FIRST_LOAD}>
-          <View style={styles.backdrop}>
-            <View style={styles.column}>
+          <PaletteProvider value={palette}>
+            <Backdrop>
               {/* A link's screen says what it did in a bar that stays up over the app after it. */}
               <MessageBarProvider>
                 {link && links ? (
@@ -121,15 +153,15 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
                   <AppShell screens={screens} />
                 )}
               </MessageBarProvider>
-            </View>
-          </View>
+            </Backdrop>
+          </PaletteProvider>
         </FirstLoadProvider>
       </AppServicesProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#E0E0E0' },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((colors) => ({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.pageSides },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: colors.surface },
+}));

@@ -19,6 +19,10 @@ import { createRootGate } from './rootGate';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { preloadingDayPicture } from './dayPicturePreload';
 import { startApp } from './startApp';
+import { START_AT_LOAD } from './startTiming';
+
+/** The longest the first screen waits for the later file before it is drawn without it. */
+const FIRST_SCREEN_WAIT_MS = 2000;
 
 // A saved soldier opens on the home page, so the form's code, the Takip page's and the link
 // screens' are left out of the first load.
@@ -30,6 +34,19 @@ const screens = { Home: HomeScreen, Registration: Registration.Screen, Follow: F
  * sequence has loaded the record and marked the first launch.
  */
 export function main(): void {
+  let booted: AppProps | undefined;
+  const boot = () => (booted ??= start());
+  // On a phone the app starts when the platform first draws its root: a widget update that
+  // Android runs in the background loads this bundle too, and must start nothing but the widget's
+  // handler (no ads, no push, no splash). The browser starts at once, as it always did.
+  if (START_AT_LOAD) boot();
+  registerRootComponent(() => <App {...boot()} />);
+}
+
+type AppProps = Parameters<typeof App>[0];
+
+/** The start-up sequence, with the props of the root it ends by opening. */
+function start(): AppProps {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const services = createAppServices({ keyValueStore: deviceStore });
   const gate = createRootGate();
@@ -45,10 +62,6 @@ export function main(): void {
     Follow: FollowOffer.Screen,
   };
 
-  registerRootComponent(() => (
-    <App services={services} gate={gate} screens={screens} hideSplash={hideSplash} links={links} />
-  ));
-
   const startup = preloadingDayPicture(services.store, services.now);
   // The web build's offline worker; none runs under `expo start` nor on phones. Its downloads wait
   // for the first screen and today's picture.
@@ -58,6 +71,10 @@ export function main(): void {
   // loading once the record is read, and the root waits for it, so that screen is drawn in the
   // first pass as before.
   let laterCode: Promise<unknown> = Promise.resolve();
+  // The root waits for that code only so long: a download that stalls leaves the screen saying
+  // "Yükleniyor.." (and, at the part's own time limit, the retry message), never a blank page.
+  const atMost = (work: Promise<unknown>) =>
+    Promise.race([work, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
   void startApp({
     startPlatformServices: services.startPlatformServices,
     store: startup.store,
@@ -70,10 +87,11 @@ export function main(): void {
     showRoot: () =>
       void Promise.allSettled([
         watchRecordLinks(services.links, links.waiting).then(() =>
-          links.waiting.current() !== undefined ? preloadLaterParts() : undefined,
+          links.waiting.current() !== undefined ? atMost(preloadLaterParts()) : undefined,
         ),
         services.follows.load(),
-        laterCode,
+        services.themes?.load(),
+        atMost(laterCode),
       ])
         .finally(gate.open)
         // The badge (on the web), the widgets and the morning notifications follow the record
@@ -81,4 +99,5 @@ export function main(): void {
         .finally(services.keepSurfacesCurrent),
     log: services.log,
   });
+  return { services, gate, screens, hideSplash, links };
 }

@@ -142,7 +142,7 @@ function dischargeLines({ discharge: d }: Explanation): ExplainLine[] {
   return lines;
 }
 
-function remainingLines({ remaining: r }: Explanation): ExplainLine[] {
+function remainingLines({ remaining: r, discharge: d }: Explanation): ExplainLine[] {
   const title = HomeWords.titles.remaining;
   const lines: ExplainLine[] = [{ kind: 'heading', text: title }];
   if (r.serviceEnd === undefined) {
@@ -166,7 +166,10 @@ function remainingLines({ remaining: r }: Explanation): ExplainLine[] {
       lines.push({ kind: 'note', text: ExplainWords.belowZero });
     }
   }
-  lines.push({ kind: 'result', text: title, value: `${r.days} gün` });
+  // A service end or discharge date beyond the time range leaves the count unknown, as the home
+  // screen shows it, rather than a number beside a date that cannot be.
+  const unknown = d.start !== undefined && d.date === undefined;
+  lines.push({ kind: 'result', text: title, value: unknown ? '-' : `${r.days} gün` });
   return lines;
 }
 

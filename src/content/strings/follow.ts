@@ -60,6 +60,8 @@ export const FollowWords = {
   listFailed: 'Takip listesi şu anda okunamıyor. Lütfen daha sonra yeniden deneyin.',
   writeFailed: 'Takip listesi kaydedilemedi. Hiçbir bilgi değiştirilmedi.',
   empty: 'Henüz kimseyi takip etmiyorsunuz.',
+  /** A card's count of days remaining, with its unit. */
+  days: (count: string) => `${count} gün`,
   /** When the follower last took in a link of his, under his card once it is opened. */
   updatedAt: (date: string) => `Son güncelleme: ${date}`,
   back: 'Geri',

@@ -6,6 +6,9 @@ export const GlanceWords = {
   remaining: 'Kalan Süre',
   /** Before the discharge date on the medium and rectangular widgets. */
   discharge: 'Terhis',
+  /** On a parent's device, the Takip page's choice of whom the widgets show. */
+  showOnWidget: "Widget'ta Göster",
+  shownOnWidget: "Widget'ta gösteriliyor",
   /** What a widget shows on a device with no record and nobody followed. */
   empty: 'Bilgilerini uygulamada gir',
 } as const;

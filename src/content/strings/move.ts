@@ -5,6 +5,9 @@ export const MoveWords = {
   loadFile: 'Dosyadan Yükle',
   showLink: 'Bağlantı ile Taşı',
   copyLink: 'Bağlantıyı Kopyala',
+  /** In the QR code's place when the link holds more than a QR code can. */
+  qrTooLong:
+    'Bu bağlantı karekoda sığmayacak kadar uzun. Aşağıdaki bağlantıyı kopyalayıp gönderebilirsiniz.',
   /** The heading of the move link's panel, and what the link is for. */
   linkHeading: 'Yeni telefonunuza taşıma bağlantısı',
   linkFor:

@@ -1,16 +1,19 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FollowWords } from '../../content/strings/follow';
 import { DayPicture } from '../home/DayPicture';
 import { sameData } from '../home/sameData';
-import { BASE_FONT, colors, whiteCard } from '../theme';
+import { BASE_FONT, whiteCard } from '../theme';
+import { themedStyles } from '../themed';
 import type { FollowCardModel } from './followCardModel';
 
 /** The name and the date, which a tick of the clock leaves as they are. */
 const Line = memo(function Line({ text, style }: { text: string; style: 'label' | 'date' }) {
+  const styles = useStyles();
   return (
-    <Text style={styles[style]} numberOfLines={style === 'label' ? 1 : undefined}>
+    // A label is at most 40 letters, cut at a word: two lines hold it whole on a narrow phone.
+    <Text style={styles[style]} numberOfLines={style === 'label' ? 2 : undefined}>
       {text}
     </Text>
   );
@@ -27,6 +30,7 @@ export const FollowCard = memo(function FollowCard({
   model: FollowCardModel;
   onPress: (id: string) => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,9 +52,9 @@ export const FollowCard = memo(function FollowCard({
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    ...whiteCard,
+    ...whiteCard(colors),
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -62,4 +66,4 @@ const styles = StyleSheet.create({
   label: { fontSize: BASE_FONT * 1.2, fontWeight: 'bold', color: colors.text },
   count: { fontSize: BASE_FONT * 2.4, fontWeight: 'bold', color: colors.orange },
   date: { fontSize: BASE_FONT, color: colors.mutedText },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMessageBar } from '../messageBar/MessageBar';
@@ -12,7 +12,8 @@ import { useAppServices } from '../../services/AppServices';
 import { recordSummary } from '../registration/move/recordSummary';
 import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
-import { BASE_FONT, colors, formCard, formSizes } from '../theme';
+import { BASE_FONT, formCard, formSizes } from '../theme';
+import { themedStyles } from '../themed';
 
 export type FollowOfferScreenProps = { transfer: FollowTransfer; onDone: () => void };
 
@@ -26,6 +27,7 @@ type Held = { state: FollowListState; ownId: string | null };
  * touched.
  */
 export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) {
+  const styles = useStyles();
   const { follows, now } = useAppServices();
   const [held, setHeld] = useState<Held>();
   const [note, setNote] = useState<string>();
@@ -164,6 +166,7 @@ export function FollowOfferScreen({ transfer, onDone }: FollowOfferScreenProps) 
 }
 
 function Refusal({ text, onDone }: { text: string; onDone: () => void }) {
+  const styles = useStyles();
   return (
     <>
       <Text style={styles.message} accessibilityRole="alert" testID="follow-message">
@@ -174,10 +177,10 @@ function Refusal({ text, onDone }: { text: string; onDone: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.formBackground },
   content: { padding: 12 },
-  card: { ...formCard, gap: 12 },
+  card: { ...formCard(colors), gap: 12 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', gap: 8 },
   title: { flex: 1, fontSize: BASE_FONT * 1.1, color: colors.label },
@@ -187,4 +190,4 @@ const styles = StyleSheet.create({
   note: { fontSize: BASE_FONT * 0.95, color: colors.label },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
   buttons: { flexDirection: 'row', gap: 8 },
-});
+}));

@@ -78,12 +78,12 @@ describe('the Takip page', () => {
   it('works each card out again every 45 seconds, by the home screen calculator', async () => {
     const start = timestamp(lastDayOf().micros - 30n * MICROS_PER_DAY);
     const { later } = await renderPage([ALI, VELI], start);
-    expect(counts()).toEqual(['31', '31']);
+    expect(counts()).toEqual(['31 gün', '31 gün']);
     // A day passes on the clock, but the page is drawn again only at the next refresh.
     await later(HOME_REFRESH_MS - 1, MICROS_PER_DAY);
-    expect(counts()).toEqual(['31', '31']);
+    expect(counts()).toEqual(['31 gün', '31 gün']);
     await later(1);
-    expect(counts()).toEqual(['30', '30']);
+    expect(counts()).toEqual(['30 gün', '30 gün']);
   });
 
   it('counts the last day down every second when one of them is on it', async () => {

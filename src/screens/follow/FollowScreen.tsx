@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useCallback, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { Timestamp } from '../../calc/time';
 import { timestamp } from '../../calc/time';
@@ -8,23 +8,18 @@ import { explain } from '../../calc/explain';
 import { longDateOrDash } from '../../content/strings/calendar';
 import { explainLines } from '../../content/strings/explain';
 import { FollowWords } from '../../content/strings/follow';
-import type { FollowChange } from '../../record/followStore';
 import type { FollowedSoldier } from '../../record/followList';
-import { MAX_LABEL_LENGTH, cleanLabel, instantMillis } from '../../record/followList';
-import { useAppServices } from '../../services/AppServices';
+import { MAX_LABEL_LENGTH, instantMillis } from '../../record/followList';
 import { ExplainSheet } from '../home/explain/ExplainSheet';
-import { useRefreshTick } from '../useRefreshTick';
 import { MilestoneList } from '../home/MilestoneList';
-import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
-import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
+import { BASE_FONT, formSizes } from '../theme';
+import { themedStyles, useShared } from '../themed';
 import { FollowCard } from './FollowCard';
 import { followCardModel, followMilestones, followPlateMap } from './followCardModel';
+import { useFollowPage } from './useFollowPage';
+import { WidgetPick } from './WidgetPick';
 import { PlateMapCard } from '../home/PlateMapCard';
-
-/** What the page shows: the cards, or one soldier opened, maybe being renamed or removed. */
-type PageView =
-  { kind: 'list' } | { kind: 'open'; id: string; step: 'view' | 'rename' | 'remove' | 'explain' };
 
 /**
  * The Takip page: a card per followed soldier, each worked out at every rebuild by the home
@@ -33,31 +28,8 @@ type PageView =
  * the explanation of his numbers, with rename and remove.
  */
 export function FollowScreen() {
-  const { follows, now: clock } = useAppServices();
-  const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
-  const [view, setView] = useState<PageView>({ kind: 'list' });
-  const [note, setNote] = useState<string>();
-  // Back closes what was opened last: rename or remove, then the soldier, then nothing here.
-  const step = view.kind === 'open' ? view.step : undefined;
-  useBackEntry(step !== undefined, () => setView({ kind: 'list' }));
-  useBackEntry(step === 'rename' || step === 'remove', () =>
-    setView((v) => (v.kind === 'open' ? { ...v, step: 'view' } : v)),
-  );
-  useRefreshTick(() => {
-    const current = follows.state();
-    const at = clock();
-    return (
-      current.status === 'ready' &&
-      current.list.some((entry) => followCardModel(entry, at).lastDays)
-    );
-  });
-
-  const open = useCallback((id: string) => {
-    setNote(undefined);
-    setView({ kind: 'open', id, step: 'view' });
-  }, []);
-
-  const now = clock();
+  const styles = useStyles();
+  const { state, view, note, now, open, step, back, rename, remove } = useFollowPage();
   if (state.status !== 'ready') {
     return (
       <Page>
@@ -70,40 +42,16 @@ export function FollowScreen() {
 
   const entry = view.kind === 'open' ? state.list.find((e) => e.id === view.id) : undefined;
   if (view.kind === 'open' && entry) {
-    const said = async (change: Promise<FollowChange>, after: PageView) => {
-      const result = await change;
-      if (result === 'saved' || result === 'unchanged') {
-        setNote(undefined);
-        setView(after);
-      } else {
-        setNote(result === 'failed' ? FollowWords.writeFailed : FollowWords.listUnreadable);
-      }
-    };
     return (
       <SoldierView
         entry={entry}
         now={now}
         step={view.step}
         note={note}
-        onStep={(step) => {
-          setNote(undefined);
-          setView({ kind: 'open', id: entry.id, step });
-        }}
-        onBack={() => setView({ kind: 'list' })}
-        onRename={(label) =>
-          void said(
-            follows.change((list) =>
-              list.map((e) => (e.id === entry.id ? { ...e, label: cleanLabel(label) } : e)),
-            ),
-            { kind: 'open', id: entry.id, step: 'view' },
-          )
-        }
-        onRemove={() =>
-          void said(
-            follows.change((list) => list.filter((e) => e.id !== entry.id)),
-            { kind: 'list' },
-          )
-        }
+        onStep={(next) => step(entry.id, next)}
+        onBack={back}
+        onRename={(label) => rename(entry.id, label)}
+        onRemove={() => remove(entry.id)}
       />
     );
   }
@@ -119,6 +67,7 @@ export function FollowScreen() {
 }
 
 function Page({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView role="main" tabIndex={0} style={styles.page} contentContainerStyle={styles.column}>
       <Text style={styles.heading} accessibilityRole="header" aria-level={1}>
@@ -151,6 +100,8 @@ function SoldierView({
   onRename,
   onRemove,
 }: SoldierViewProps) {
+  const styles = useStyles();
+  const shared = useShared();
   const [label, setLabel] = useState(entry.label);
   const map = followPlateMap(entry, now);
   return (
@@ -163,6 +114,7 @@ function SoldierView({
           <Button label={FollowWords.explain} onPress={() => onStep('explain')} />
           <Button label={FollowWords.rename} onPress={() => onStep('rename')} />
           <Button label={FollowWords.remove} onPress={() => onStep('remove')} />
+          <WidgetPick id={entry.id} />
         </View>
         {step === 'rename' ? (
           <View style={styles.box}>
@@ -172,7 +124,7 @@ function SoldierView({
               onChangeText={setLabel}
               maxLength={MAX_LABEL_LENGTH}
               aria-label={FollowWords.renameLabel}
-              style={[inputBox, styles.input]}
+              style={[shared.inputBox, styles.input]}
             />
             <View style={styles.row}>
               <Button
@@ -217,7 +169,7 @@ function updatedDate(entry: FollowedSoldier): string {
   return longDateOrDash(millis === undefined ? undefined : timestamp(BigInt(millis) * 1000n));
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { paddingVertical: 12 },
   heading: {
@@ -245,4 +197,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   text: { fontSize: BASE_FONT * 1.1, color: colors.text },
   input: { paddingHorizontal: 10, fontSize: formSizes.value, color: colors.text },
-});
+}));

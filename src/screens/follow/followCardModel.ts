@@ -1,3 +1,4 @@
+import { FollowWords } from '../../content/strings/follow';
 import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import { longDateOrDash } from '../../content/strings/calendar';
@@ -32,7 +33,11 @@ export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowC
     id: entry.id,
     label: entry.label,
     pictureIndex: top.pictureIndex,
-    count: top.bigLine,
+    // A count of days says so ("167 gün"); the last day's clock and "Bitti :)" stand alone.
+    count:
+      st.remaining !== undefined && st.remaining >= 2n
+        ? FollowWords.days(top.bigLine)
+        : top.bigLine,
     countLabel: top.bigLabel,
     discharge: longDateOrDash(st.discharge),
     daysAfter:

@@ -1,12 +1,13 @@
 import { memo, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { HomeWords, spokenHoursMinutes } from '../../content/strings/home';
 
 import type { CountdownModel, GaugeCardModel } from './countdownModel';
 import { DayGauge } from './DayGauge';
 import { sameData } from './sameData';
-import { BASE_FONT, COLUMN_MAX_WIDTH, cardShadow, colors } from '../theme';
+import { BASE_FONT, cardShadow, COLUMN_MAX_WIDTH } from '../theme';
+import { themedStyles } from '../themed';
 
 const ROW_MARGIN = 10;
 const CARD_MARGIN = 5;
@@ -34,6 +35,7 @@ const GaugeCard = memo(function GaugeCard({
   card: GaugeCardModel;
   ellipsis: boolean;
 }) {
+  const styles = useStyles();
   const [width] = useState(expectedGaugeWidth);
   return (
     <View style={styles.card} testID="gauge-card">
@@ -61,6 +63,7 @@ const GaugeCard = memo(function GaugeCard({
 
 /** The row of two gauge cards under the progress card: "Kalan Süre" and "Geçen Süre". */
 export const CountdownGauge = memo(function CountdownGauge({ model }: { model: CountdownModel }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <GaugeCard card={model.left} ellipsis={false} />
@@ -69,24 +72,24 @@ export const CountdownGauge = memo(function CountdownGauge({ model }: { model: C
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: ROW_MARGIN, marginTop: 5 },
   card: {
     flex: 1,
     margin: CARD_MARGIN,
     padding: CARD_PADDING,
     borderRadius: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     ...cardShadow,
   },
   title: {
     fontWeight: 'bold',
     fontSize: BASE_FONT * 1.5,
     textAlign: 'center',
-    color: colors.black,
+    color: colors.ink,
   },
-  divider: { height: 1, backgroundColor: colors.black, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: colors.ink, marginVertical: 6 },
   line: { textAlign: 'center', marginTop: 6 },
-  number: { color: colors.black, fontWeight: 'bold', fontSize: 22 },
+  number: { color: colors.ink, fontWeight: 'bold', fontSize: 22 },
   unit: { color: colors.orange, fontWeight: 'bold', fontSize: 18 },
-});
+}));

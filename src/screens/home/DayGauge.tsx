@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
@@ -17,7 +17,8 @@ import {
 } from './gaugeModel';
 import { FitText } from '../FitText';
 import { Circle, G, Path, Polygon, Svg, SvgText } from '../Svg';
-import { COUNT_MIN_FONT, colors } from '../theme';
+import { COUNT_MIN_FONT } from '../theme';
+import { themedStyles, useColors } from '../themed';
 import { OpeningSweep } from './OpeningSweep';
 
 const BOX_HEIGHT = 150;
@@ -60,6 +61,7 @@ function ticksPath(cx: number, cy: number, outer: number, major: boolean): strin
  * alone, so the needle's sweep and a new count leave it as drawn.
  */
 const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
+  const colors = useColors();
   const { cx, cy, lineRadius, bandRadius, tickOuter, labelRadius } = geometry(width);
   const start = polar(cx, cy, lineRadius, valueAngle(SCALE_MIN));
   return (
@@ -113,6 +115,7 @@ const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
 
 /** The needle pointing at the scale's start, in a square box centred on the gauge's centre. */
 const Needle = memo(function Needle({ length }: { length: number }) {
+  const colors = useColors();
   const half = length + 1;
   const angle = valueAngle(SCALE_MIN);
   const tip = polar(half, half, length, angle);
@@ -147,6 +150,7 @@ export const DayGauge = memo(function DayGauge({
   accessibilityLabel,
   width: expected,
 }: Props) {
+  const styles = useStyles();
   const [width, setWidth] = useState(expected);
   const model = gaugeModel(count);
   const { cx, cy, radius } = geometry(width);
@@ -195,7 +199,7 @@ export const DayGauge = memo(function DayGauge({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { height: BOX_HEIGHT, alignSelf: 'stretch' },
   needle: { position: 'absolute' },
   annotation: {
@@ -206,7 +210,7 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingHorizontal: 2,
   },
-  count: { color: colors.black, fontWeight: 'bold', textAlign: 'center' },
+  count: { color: colors.ink, fontWeight: 'bold', textAlign: 'center' },
   unit: {
     color: colors.orange,
     fontWeight: 'bold',
@@ -214,4 +218,4 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     textAlign: 'center',
   },
-});
+}));

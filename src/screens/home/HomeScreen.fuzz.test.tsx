@@ -148,9 +148,9 @@ describe('the home screen for any record that reads', () => {
     kullanilanIzin: 0n,
   });
 
-  // What the cards show at each extreme: a dash for a date that cannot be written or a place the
-  // table does not know, 0 days once the count would go below zero, and the exact count, however
-  // long, when used leave lengthens the service beyond any real one.
+  // What the cards show at each extreme: a dash for a place the table does not know, 0 days once
+  // the count would go below zero, and dashes for the date and both counts alike when the service
+  // end or the discharge date lies outside the time range, so that no card contradicts another.
   test.each<{ name: string; change: Partial<SoldierRecord>; shows: Record<string, string> }>([
     {
       name: 'a start at the first moment of the range',
@@ -160,17 +160,17 @@ describe('the home screen for any record that reads', () => {
     {
       name: 'a start at the last moment of the range',
       change: { sulusTarihi: timestamp(MAX_MICROS) },
-      shows: { 'Terhis Tarihi': '-', 'Kalan Süre': '0', 'Geçen Süre': '-99980520' },
+      shows: { 'Terhis Tarihi': '-', 'Kalan Süre': '-', 'Geçen Süre': '-' },
     },
     {
       name: 'used leave at the largest 64-bit value',
       change: { kullanilanIzin: INT64_MAX },
-      shows: { 'Terhis Tarihi': '-', 'Kalan Süre': '9223372036854776046' },
+      shows: { 'Terhis Tarihi': '-', 'Kalan Süre': '-', 'Geçen Süre': '-' },
     },
     {
       name: 'punishment at the smallest 64-bit value',
       change: { alinanCeza: INT64_MIN },
-      shows: { 'Terhis Tarihi': '-', 'Kalan Süre': '0' },
+      shows: { 'Terhis Tarihi': '-', 'Kalan Süre': '-', 'Geçen Süre': '-' },
     },
     {
       name: 'a duration, leave and road-leave id missing from the tables',

@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
@@ -24,7 +24,8 @@ import { TextCard } from './TextCard';
 import { useFirstLoad } from '../firstLoad';
 import { useRefreshTick } from '../useRefreshTick';
 import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
-import { BASE_FONT, colors } from '../theme';
+import { BASE_FONT } from '../theme';
+import { themedStyles } from '../themed';
 
 export { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 
@@ -106,6 +107,7 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
  * interstitial poll and a scheduled review prompt, started once per screen, run on after it.
  */
 export function HomeScreen() {
+  const styles = useStyles();
   const services = useAppServices();
   const { homePictureShown } = useFirstLoad();
   const [picks] = useState<HomePicks>(() => ({
@@ -153,7 +155,10 @@ export function HomeScreen() {
   // Each rebuild shows the same count outside the app too (the web app's badge).
   useEffect(() => {
     if (!isLoading)
-      services.surfaces.show({ record: services.store.currentRecord }, services.now());
+      services.surfaces.show(
+        { record: services.store.currentRecord, name: services.store.currentRecord.askerAdi },
+        services.now(),
+      );
   });
 
   if (isLoading) {
@@ -190,9 +195,9 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingText: { fontSize: BASE_FONT, textAlign: 'center' },
   page: { flex: 1, backgroundColor: colors.homeBackground },
   column: { alignItems: 'center' },
-});
+}));

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FitText } from '../FitText';
 import { boxWords } from './boxWords';
-import { colors, infoCardFit, whiteCard } from '../theme';
+import { infoCardFit } from '../theme';
+import { themedStyles, useShared } from '../themed';
 
 /** One box's bold centred text, shrunk by 1 down to 12 until it fits in two lines. */
 function BoxText({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <FitText
       text={text}
@@ -33,12 +35,14 @@ export const InfoCard = memo(function InfoCard({
   onPress?: () => void;
   hint?: string;
 }) {
+  const styles = useStyles();
+  const shared = useShared();
   const boxes = (
     <>
-      <View style={[whiteCard, styles.box]}>
+      <View style={[shared.whiteCard, styles.box]}>
         <BoxText key={title} text={onPress ? boxWords(title) : title} />
       </View>
-      <View style={[whiteCard, styles.box]}>
+      <View style={[shared.whiteCard, styles.box]}>
         <BoxText key={value} text={value} />
       </View>
     </>
@@ -64,8 +68,8 @@ export const InfoCard = memo(function InfoCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 10, marginTop: 10 },
   box: { flex: 1, marginHorizontal: 5, justifyContent: 'center' },
-  text: { fontWeight: 'bold', textAlign: 'center', color: colors.black },
-});
+  text: { fontWeight: 'bold', textAlign: 'center', color: colors.ink },
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
 import { sameData } from './sameData';
 import { FitText } from '../FitText';
-import { BASE_FONT, COUNT_MIN_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { BASE_FONT, COUNT_MIN_FONT } from '../theme';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 const LINE_FONT = BASE_FONT * 1.3;
 
@@ -15,12 +16,9 @@ const LINE_FONT = BASE_FONT * 1.3;
  * line too long for the card, with a huge count, shrinks to fit, and wraps only at the floor.
  */
 export const MilestoneList = memo(function MilestoneList({ lines }: { lines: readonly string[] }) {
+  const styles = useStyles();
   return (
-    <View style={[whiteCard, styles.card]} testID="milestone-card">
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {HomeWords.titles.milestones}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={HomeWords.titles.milestones} style={styles.card} testID="milestone-card">
       {lines.map((line, i) => (
         <FitText
           key={i}
@@ -32,16 +30,16 @@ export const MilestoneList = memo(function MilestoneList({ lines }: { lines: rea
           style={[styles.line, i > 0 && { marginTop: i === lines.length - 1 ? 15 : 5 }]}
         />
       ))}
-    </View>
+    </TitledCard>
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { alignSelf: 'stretch', marginHorizontal: 15, marginVertical: 10 },
   line: {
     fontWeight: 'bold',
     textAlign: 'center',
     minHeight: Math.round(LINE_FONT * 1.3),
-    color: colors.black,
+    color: colors.ink,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PlateMapWords } from '../../content/strings/plateMap';
 import { PlateMap, useLaterPartsSettled } from '../laterParts';
 import { sameData } from './sameData';
-import { cardTitle, divider, whiteCard } from '../theme';
 import type { PlateMapModel } from './plateMapModel';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 /** The drawing's width over its height, so its box keeps its place before the shapes come. */
 export const MAP_ASPECT = 1005 / 442;
@@ -22,22 +23,19 @@ export const PlateMapCard = memo(function PlateMapCard({
   model: PlateMapModel;
   ready?: boolean;
 }) {
+  const styles = useStyles();
   const settled = useLaterPartsSettled();
   const draw = ready === true || settled;
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {PlateMapWords.title}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={PlateMapWords.title} style={styles.card}>
       <View role="img" aria-label={model.summary} style={styles.box}>
         {draw && <PlateMap.Screen model={model} />}
       </View>
-    </View>
+    </TitledCard>
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(() => ({
   card: { alignSelf: 'stretch', marginHorizontal: 15, marginTop: 10 },
   box: { width: '100%', aspectRatio: MAP_ASPECT },
-});
+}));

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { TextSpan } from '../../content/TextSpan';
 
 import { sameData } from './sameData';
 import { shownText } from '../shownText';
-import { BASE_FONT, cardTitle, colors, divider, whiteCard } from '../theme';
+import { BASE_FONT } from '../theme';
+import { themedStyles } from '../themed';
+import { TitledCard } from '../TitledCard';
 
 /** A section card whose body is one centred rich text: bold spans for headings and questions. */
 export const RichTextCard = memo(function RichTextCard({
@@ -15,12 +17,9 @@ export const RichTextCard = memo(function RichTextCard({
   title: string;
   spans: readonly TextSpan[];
 }) {
+  const styles = useStyles();
   return (
-    <View style={[whiteCard, styles.card]}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
-      <View style={divider} />
+    <TitledCard title={title} style={styles.card}>
       <Text style={styles.body}>
         {spans.map((span, i) => (
           <Text key={i} style={span.bold ? styles.bold : undefined}>
@@ -28,17 +27,17 @@ export const RichTextCard = memo(function RichTextCard({
           </Text>
         ))}
       </Text>
-    </View>
+    </TitledCard>
   );
 }, sameData);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { alignSelf: 'stretch', marginHorizontal: 15 },
   body: {
     textAlign: 'center',
     fontSize: BASE_FONT * 1.3,
-    color: colors.black,
+    color: colors.ink,
     fontWeight: 'normal',
   },
   bold: { fontWeight: 'bold' },
-});
+}));

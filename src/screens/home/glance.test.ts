@@ -182,7 +182,10 @@ describe('glanceTimeline', () => {
         (record, days, offset) => {
           const from = instantNear(record, days, offset);
           const entries = glanceTimeline(record, from, 40);
-          expect(entries[0]?.at).toEqual(from);
+          // Now, or where the count turns within the millisecond after.
+          const first = entries[0] as Glance;
+          expect(first.at.micros - from.micros).toBeLessThan(1000n);
+          expect(first.at.micros).toBeGreaterThanOrEqual(from.micros);
           entries.forEach((entry, i) => {
             expectAgreement(record, entry.at);
             const next = entries[i + 1];
@@ -203,12 +206,19 @@ describe('glanceTimeline', () => {
           for (let i = 1; i <= 40; i++) {
             const midnight = fromLocalFields(year, month, d + i);
             if (midnight.micros > last.at.micros) break;
-            expect(ats.has(midnight.micros)).toBe(true);
+            // At midnight, or where the count turns within its millisecond.
+            const near = [...ats].some((t) => t >= midnight.micros && t - midnight.micros < 1000n);
+            expect(near).toBe(true);
           }
+          // No two entries share a millisecond, the unit a widget's timeline counts in.
+          const ms = entries.map((e) => e.at.micros / 1000n);
+          expect(new Set(ms).size).toBe(ms.length);
           // Nothing past the end: only the last entry may be over, and an entry that is over is last.
           expect(entries.slice(0, -1).some((e) => e.count.kind === 'finished')).toBe(false);
           if (last.count.kind !== 'finished') {
-            expect(last.at).toEqual(fromLocalFields(year, month, d + 40));
+            const end = fromLocalFields(year, month, d + 40);
+            expect(last.at.micros - end.micros).toBeLessThan(1000n);
+            expect(last.at.micros).toBeGreaterThanOrEqual(end.micros);
           }
           if (daysRemaining(record, from) === 0n) expect(entries).toHaveLength(1);
         },

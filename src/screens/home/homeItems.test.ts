@@ -179,9 +179,8 @@ describe('homeItems', () => {
       check: (items) => {
         expect(value(items, 'Terhis Tarihi')).toBe(NO_VALUE);
         const progress = items.find((i) => i.kind === 'progress');
-        expect(progress?.kind === 'progress' && progress.model.bigLine).toMatch(
-          /^1000000000000000/,
-        );
+        // Beyond the range the count is as unknown as the date, not a number beside a dash.
+        expect(progress?.kind === 'progress' && progress.model.bigLine).toBe('-');
       },
     },
     {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useMessageBar } from '../messageBar/MessageBar';
 import { AdPrivacyWords } from '../../content/strings/adPrivacy';
@@ -7,8 +7,9 @@ import { useAppServices } from '../../services/AppServices';
 import { failureText } from '../../services/failureText';
 import { consentValues } from '../../services/sequences/adSetupSequence';
 import { Button } from '../Button';
-import { BASE_FONT, colors, formSizes } from '../theme';
-import { formPage } from './FormHeader';
+import { BASE_FONT, formSizes } from '../theme';
+import { themedStyles } from '../themed';
+import { useFormPage } from './FormHeader';
 
 const BAR_MS = 2000;
 
@@ -18,6 +19,8 @@ const BAR_MS = 2000;
  * ad network at once.
  */
 export function AdPrivacyRow() {
+  const styles = useStyles();
+  const formPage = useFormPage();
   const { adPrivacy, ads, log } = useAppServices();
   const bar = useMessageBar();
   const [offered, setOffered] = useState(false);
@@ -57,8 +60,8 @@ export function AdPrivacyRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { gap: 8 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
-  note: { fontSize: BASE_FONT, color: colors.darkGrey },
-});
+  note: { fontSize: BASE_FONT, color: colors.noteText },
+}));

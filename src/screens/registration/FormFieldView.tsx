@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { formatLongDateTr } from '../../content/strings/calendar';
 import { FormWords, startDateButtonLabel } from '../../content/strings/form';
 import { FitText } from '../FitText';
-import { BASE_FONT, colors, formSizes, inputBox } from '../theme';
+import { BASE_FONT, formSizes, inputBox } from '../theme';
+import { themedStyles } from '../themed';
 import type { FormField } from './formFields';
 import { OptionPicker } from './OptionPicker';
 import { CountBox, NameBox } from './TextBoxes';
@@ -20,6 +21,7 @@ type Props = {
 
 /** One field of the form: its label above the control its description names. */
 export function FormFieldView(props: Props) {
+  const styles = useStyles();
   const { field } = props;
   return (
     <View style={styles.field}>
@@ -69,6 +71,7 @@ function FieldControl({ field, form, boxes, onOpenCalendar }: Props): ReactNode 
 
 /** The start date as a button that opens the calendar, or a reminder while there is none. */
 function DateButton({ form, onOpen }: { form: RegistrationForm; onOpen: () => void }) {
+  const styles = useStyles();
   const start = form.record.sulusTarihi;
   const text = start ? formatLongDateTr(start) : FormWords.noStartDate;
   return (
@@ -86,15 +89,15 @@ function DateButton({ form, onOpen }: { form: RegistrationForm; onOpen: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { flex: 1, marginVertical: 6 },
   label: { fontSize: BASE_FONT, fontWeight: 'bold', color: colors.label, marginBottom: 4 },
   largeLabel: { fontSize: formSizes.large },
   value: { fontSize: formSizes.value, color: colors.text, textAlign: 'center' },
   dateButton: {
-    ...inputBox,
+    ...inputBox(colors),
     height: formSizes.boxHeight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormWords } from '../../content/strings/form';
 import { FitText } from '../FitText';
-import { BASE_FONT, colors, formCard, formSizes } from '../theme';
+import { BASE_FONT, formCard, formSizes } from '../theme';
+import { themedStyles } from '../themed';
 
 // Metro bundles an asset only when it is named in a static require.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -18,14 +19,16 @@ const HEADER_HEIGHT = 120;
 const HEADER_PADDING = 12;
 
 /** The form page's background, its column and its cards. */
-export const formPage = StyleSheet.create({
+export const useFormPage = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.formBackground },
   content: { padding: 12, gap: 12 },
-  card: formCard,
-});
+  card: formCard(colors),
+}));
 
 /** The form's header card: the two pictures and the welcome text between them. */
 export function FormHeader() {
+  const formPage = useFormPage();
+  const styles = useStyles();
   return (
     <View style={[formPage.card, styles.header]} testID="form-header">
       <Image
@@ -55,6 +58,7 @@ export function FormHeader() {
 
 /** "Yükleniyor..", the form card's only line while the stored record is read. */
 export function LoadingLine() {
+  const styles = useStyles();
   return <Text style={styles.loading}>{FormWords.loading}</Text>;
 }
 
@@ -64,6 +68,7 @@ export function LoadingLine() {
  * bundle, so the page is never blank.
  */
 export function FormLoadingScreen() {
+  const formPage = useFormPage();
   return (
     <SafeAreaView style={formPage.screen}>
       <ScrollView role="main" contentContainerStyle={formPage.content}>
@@ -76,7 +81,7 @@ export function FormLoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -88,4 +93,4 @@ const styles = StyleSheet.create({
   headerPicture: { width: 64, height: 64, borderRadius: 6, alignSelf: 'center' },
   welcome: { fontWeight: 'bold', textAlign: 'center', color: colors.text },
   loading: { fontSize: BASE_FONT, color: colors.mutedText, paddingVertical: 8 },
-});
+}));

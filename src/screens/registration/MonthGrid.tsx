@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { WeekdayNamesTr } from '../../content/strings/calendar';
-import { colors } from '../theme';
+import { themedStyles } from '../themed';
 import type { CalendarDay, CalendarMonth } from './calendarMonths';
 import { isSelectable, monthWeeks } from './calendarMonths';
 
@@ -18,6 +18,7 @@ export const MonthGrid = memo(function MonthGrid(props: {
   chosen: CalendarDay;
   onChoose: (day: CalendarDay) => void;
 }) {
+  const styles = useStyles();
   const { shown, chosen, onChoose } = props;
   const chosenHere = chosen.year === shown.year && chosen.month === shown.month;
   return (
@@ -53,6 +54,7 @@ export const MonthGrid = memo(function MonthGrid(props: {
 type PressState = { pressed: boolean; hovered?: boolean };
 
 function Day(props: { day: number; selected: boolean; enabled: boolean; onPress: () => void }) {
+  const styles = useStyles();
   const { selected, enabled } = props;
   return (
     <Pressable
@@ -81,7 +83,7 @@ function Day(props: { day: number; selected: boolean; enabled: boolean; onPress:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
@@ -103,4 +105,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: colors.text },
   labelSelected: { color: colors.white, fontWeight: 'bold' },
   labelOff: { color: colors.label, opacity: 0.5 },
-});
+}));

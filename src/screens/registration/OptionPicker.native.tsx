@@ -2,10 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { Keyboard, View } from 'react-native';
 
 import type { OptionPickerProps } from './OptionPickerEntries';
-import { pickedIndex, pickerEntries, pickerLook } from './OptionPickerEntries';
+import { pickedIndex, pickerEntries, usePickerLook } from './OptionPickerEntries';
 
 /** A drop-down list over `labels`, showing the entry at `selected`: the phone's own picker. */
 export function OptionPicker(props: OptionPickerProps) {
+  const pickerLook = usePickerLook();
   const { labels, selected } = props;
   const { value, entries } = pickerEntries(labels, selected);
   return (

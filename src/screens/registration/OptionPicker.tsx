@@ -2,7 +2,7 @@ import { Keyboard, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { OptionPickerProps } from './OptionPickerEntries';
-import { pickedIndex, pickerEntries, pickerLook } from './OptionPickerEntries';
+import { pickedIndex, pickerEntries, usePickerLook } from './OptionPickerEntries';
 
 type DomProps = Record<string, unknown>;
 const Select = (props: DomProps) => unstable_createElement('select', props);
@@ -13,6 +13,7 @@ const Select = (props: DomProps) => unstable_createElement('select', props);
  * the same, but its entries bring the whole of react-native-web into the first load.
  */
 export function OptionPicker(props: OptionPickerProps) {
+  const pickerLook = usePickerLook();
   const { labels, selected } = props;
   const { value, entries } = pickerEntries(labels, selected);
   return (

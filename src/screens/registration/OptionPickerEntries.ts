@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, formSizes, inputBox } from '../theme';
+import { formSizes, inputBox } from '../theme';
+import { themedStyles } from '../themed';
 
 /** The value of the blank entry that heads the list when nothing matches. */
 const NO_MATCH = '-1';
@@ -34,8 +33,8 @@ export function pickedIndex(value: unknown, count: number): number | undefined {
   return Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
 }
 
-export const pickerLook = StyleSheet.create({
-  box: { ...inputBox, justifyContent: 'center', overflow: 'hidden' },
+export const usePickerLook = themedStyles((colors) => ({
+  box: { ...inputBox(colors), justifyContent: 'center', overflow: 'hidden' },
   picker: {
     minHeight: formSizes.boxHeight - 2,
     fontSize: formSizes.value,
@@ -45,4 +44,4 @@ export const pickerLook = StyleSheet.create({
     paddingHorizontal: 6,
   },
   item: { fontSize: formSizes.value, height: 120 },
-});
+}));

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MessageBarProvider, useMessageBar } from '../messageBar/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
-import { colors, formSizes } from '../theme';
+import { formSizes } from '../theme';
+import { themedStyles } from '../themed';
 import { FORM_ROWS } from './formFields';
 import { FormFieldView } from './FormFieldView';
-import { FormHeader, LoadingLine, formPage } from './FormHeader';
+import { FormHeader, LoadingLine, useFormPage } from './FormHeader';
 import { AdPrivacyRow } from './AdPrivacyRow';
 import { MoveSection } from './move/MoveSection';
+import { ThemeCard } from './theme/ThemeCard';
 import { DailyNotificationCard } from './daily/DailyNotificationCard';
 import { StartDatePicker } from './StartDatePicker';
 import type { BoxTexts, RegistrationForm } from './useRegistrationForm';
@@ -31,6 +33,7 @@ export function RegistrationScreen() {
 }
 
 function RegistrationFormView() {
+  const formPage = useFormPage();
   const form = useRegistrationForm();
   const [picking, setPicking] = useState(false);
   return (
@@ -60,6 +63,7 @@ function RegistrationFormView() {
           </View>
         )}
         {form.boxes === undefined ? null : <DailyNotificationCard />}
+        {form.boxes === undefined ? null : <ThemeCard />}
         {form.boxes === undefined ? null : <AdPrivacyRow />}
       </ScrollView>
       {picking ? (
@@ -78,6 +82,7 @@ function RegistrationFormView() {
 
 /** The heading, every field row of the table, and the save button last. */
 function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar: () => void }) {
+  const styles = useStyles();
   const field = (f: (typeof FORM_ROWS)[number][number]) => (
     <FormFieldView
       key={f.label}
@@ -108,7 +113,7 @@ function Fields(props: { form: RegistrationForm; boxes: BoxTexts; onOpenCalendar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text, marginBottom: 4 },
   row: { flexDirection: 'row', gap: 10 },
   saveButton: {
@@ -120,4 +125,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.midGrey,
   },
   saveText: { fontSize: formSizes.large, color: colors.text },
-});
+}));

@@ -5,7 +5,7 @@ import { MonthNamesTr } from '../../content/strings/calendar';
 import { FormWords } from '../../content/strings/form';
 import { useBackEntry } from '../back/useBackEntry';
 import { Button } from '../Button';
-import { colors } from '../theme';
+import { themedStyles } from '../themed';
 import type { CalendarDay, CalendarMonth } from './calendarMonths';
 import { clampDay, clampMonth, rangeMonthsOf, rangeYears, stepMonth } from './calendarMonths';
 import { MonthGrid } from './MonthGrid';
@@ -28,6 +28,7 @@ export function StartDatePicker(props: {
   onPick: (day: PickedDay) => void;
   onDismiss: () => void;
 }) {
+  const styles = useStyles();
   const [chosen, setChosen] = useState<CalendarDay>(() => {
     const { year, month, day } = props.initial;
     return clampDay({ year, month, day });
@@ -71,6 +72,7 @@ export function StartDatePicker(props: {
 
 /** The arrows and the month and year lists; each offers only months inside the range. */
 function MonthHeader(props: { shown: CalendarMonth; onShow: (m: CalendarMonth) => void }) {
+  const styles = useStyles();
   const { shown, onShow } = props;
   const months = rangeMonthsOf(shown.year);
   return (
@@ -81,15 +83,14 @@ function MonthHeader(props: { shown: CalendarMonth; onShow: (m: CalendarMonth) =
         to={stepMonth(shown, -1)}
         onShow={onShow}
       />
-      <View style={styles.list}>
+      {/* The two lists one above the other, so each shows whole names even on a 320 px phone. */}
+      <View style={styles.lists}>
         <OptionPicker
           label={FormWords.calendar.month}
           labels={months.map((month) => MonthNamesTr[month - 1] ?? '')}
           selected={months.indexOf(shown.month)}
           onSelect={(index) => onShow({ year: shown.year, month: months[index] ?? shown.month })}
         />
-      </View>
-      <View style={styles.list}>
         <OptionPicker
           label={FormWords.calendar.year}
           labels={YEARS.map(String)}
@@ -115,6 +116,7 @@ function Arrow(props: {
   to: CalendarMonth | undefined;
   onShow: (m: CalendarMonth) => void;
 }) {
+  const styles = useStyles();
   const { to, onShow } = props;
   return (
     <Pressable
@@ -132,7 +134,7 @@ function Arrow(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -145,13 +147,13 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   heading: { fontSize: 16, fontWeight: 'bold', color: colors.mutedText, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  list: { flex: 1 },
+  lists: { flex: 1, gap: 6 },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowGlyph: { fontSize: 30, lineHeight: 34, color: colors.darkGrey },
   arrowOff: { opacity: 0.25 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-});
+}));

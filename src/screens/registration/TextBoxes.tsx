@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { colors, formSizes, inputBox } from '../theme';
+import { formSizes, inputBox } from '../theme';
+import { themedStyles } from '../themed';
 import { MAX_BOX_LENGTH, digitsOnly, parseCount } from './formValues';
 
 // Each box keeps its own text, so typing redraws only the box and not the whole form.
@@ -23,6 +24,7 @@ export function NameBox(props: {
   initial: string;
   onChange: (text: string) => void;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState(props.initial);
   return (
     <TextInput
@@ -47,6 +49,7 @@ export function NameBox(props: {
  * large) leaves the record's value as it was.
  */
 export function CountBox(props: { label: string; initial: string; onCount: (n: bigint) => void }) {
+  const styles = useStyles();
   const [text, setText] = useState(props.initial);
   return (
     <TextInput
@@ -66,12 +69,12 @@ export function CountBox(props: { label: string; initial: string; onCount: (n: b
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
-    ...inputBox,
+    ...inputBox(colors),
     fontSize: formSizes.value,
     paddingHorizontal: 10,
     color: colors.text,
   },
   tall: { height: formSizes.boxHeight },
-});
+}));

@@ -8,6 +8,7 @@ import { testRecord, testRecordText } from '../../record/testRecord';
 import { createFakeSurfaces } from '../adapters/surfaces/fake';
 import { createFakeStore } from '../../record/fakeStore';
 import { keepSurfacesCurrent } from './keepSurfacesCurrent';
+import { createWidgetChoice } from '../../record/widgetChoice';
 
 const NOW = fromLocalFields(2022, 5, 1, 10);
 const followed = (label: string, name: string) => ({
@@ -35,7 +36,7 @@ async function setUp(stored: Record<string, string>) {
     now: () => NOW,
   });
   const shown = () =>
-    surfaces.calls.map(([subject]) => subject && [subject.record.askerAdi, subject.label]);
+    surfaces.calls.map(([subject]) => subject && [subject.record.askerAdi, subject.name]);
   return { store, surfaces, reschedule, stop, shown };
 }
 
@@ -47,8 +48,8 @@ describe('keepSurfacesCurrent', () => {
     await store.saveRecord(testRecord({ askerAdi: 'Veli' }));
     store.markEdited();
     expect(shown()).toEqual([
-      ['Ali', undefined],
-      ['Veli', undefined],
+      ['Ali', 'Ali'],
+      ['Veli', 'Veli'],
     ]);
     expect(reschedule).toHaveBeenCalledTimes(2);
     stop();
@@ -63,6 +64,27 @@ describe('keepSurfacesCurrent', () => {
       [FollowKeys.list]: encodeFollowList(list),
     });
     expect(shown()).toEqual([['Mehmet', 'Oğlum']]);
+  });
+
+  it('shows the soldier a parent picked, and the first again when the pick is no longer followed', async () => {
+    const list = [followed('Oğlum', 'Mehmet'), followed('Yeğenim', 'Ahmet')];
+    const device = createFakeStore({ [FollowKeys.list]: encodeFollowList(list) });
+    const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
+    const follows = createFollowStore({ store: device, randomBytes: (b) => b.fill(1) });
+    await follows.load();
+    const choice = createWidgetChoice(device);
+    const surfaces = createFakeSurfaces();
+    keepSurfacesCurrent({
+      store,
+      follows,
+      surfaces,
+      morning: { reschedule: jest.fn() },
+      now: () => NOW,
+      choice,
+    });
+    await choice.choose('A'.repeat(22));
+    await choice.choose('Z'.repeat(22));
+    expect(surfaces.calls.map(([subject]) => subject?.name)).toEqual(['Oğlum', 'Yeğenim', 'Oğlum']);
   });
 
   it('shows nothing on a device with no record and nobody followed', async () => {

@@ -1,21 +1,20 @@
 import type { Timestamp } from '../../calc/time';
 import type { FollowStore } from '../../record/followStore';
 import type { LocalStore } from '../../record/LocalStore';
+import type { WidgetChoice } from '../../record/widgetChoice';
 import type { CountSurfaces, SurfaceSubject } from '../adapters/surfaces/types';
 import type { MorningNotifications } from './morningNotifications';
+import { widgetSubject } from '../../widgets/widgetSubject';
 
-/**
- * Whose count the widgets and the badge show: the device's own saved record, or on a device with
- * none of its own (a parent's), the first soldier it follows, with his label.
- */
+/** Whose count the widgets and the badge show (see widgetSubject). */
 export function surfaceSubject(
   store: Pick<LocalStore, 'currentRecord'>,
   follows: Pick<FollowStore, 'state'>,
+  choice?: Pick<WidgetChoice, 'current'>,
 ): SurfaceSubject | undefined {
-  if (store.currentRecord.saved === true) return { record: store.currentRecord };
   const state = follows.state();
-  const first = state.status === 'ready' ? state.list[0] : undefined;
-  return first && { record: first.record, label: first.label };
+  const list = state.status === 'ready' ? state.list : [];
+  return widgetSubject(store.currentRecord, list, choice?.current());
 }
 
 export type SurfaceDeps = {
@@ -24,6 +23,8 @@ export type SurfaceDeps = {
   surfaces: CountSurfaces;
   morning: MorningNotifications;
   now: () => Timestamp;
+  /** The followed soldier a parent picked for the widgets. */
+  choice?: Pick<WidgetChoice, 'current' | 'subscribe'>;
 };
 
 /**
@@ -31,9 +32,10 @@ export type SurfaceDeps = {
  * stored and each change of the followed list; the morning notifications are planned again with
  * it. Returns what stops it.
  */
-export function keepSurfacesCurrent({ store, follows, surfaces, morning, now }: SurfaceDeps) {
+export function keepSurfacesCurrent(deps: SurfaceDeps) {
+  const { store, follows, surfaces, morning, now, choice } = deps;
   const refresh = () => {
-    surfaces.show(surfaceSubject(store, follows), now());
+    surfaces.show(surfaceSubject(store, follows, choice), now());
     void morning.reschedule();
   };
   refresh();
@@ -41,8 +43,10 @@ export function keepSurfacesCurrent({ store, follows, surfaces, morning, now }: 
     if (change !== 'edits') refresh();
   });
   const stopFollows = follows.subscribe(refresh);
+  const stopChoice = choice?.subscribe(refresh);
   return () => {
     stopStore();
     stopFollows();
+    stopChoice?.();
   };
 }

@@ -6,17 +6,20 @@ import type { ExplainLine } from '../../../content/strings/explain';
 import { ExplainWords } from '../../../content/strings/explain';
 import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
-import { BASE_FONT, cardTitle, colors, divider } from '../../theme';
+import { BASE_FONT, COLUMN_MAX_WIDTH } from '../../theme';
+import { themedStyles, useShared } from '../../themed';
 
 function Line({ line }: { line: ExplainLine }) {
+  const styles = useStyles();
+  const shared = useShared();
   switch (line.kind) {
     case 'heading':
       return (
         <View style={styles.heading}>
-          <Text style={cardTitle} accessibilityRole="header" aria-level={3}>
+          <Text style={shared.cardTitle} accessibilityRole="header" aria-level={3}>
             {line.text}
           </Text>
-          <View style={divider} />
+          <View style={shared.divider} />
         </View>
       );
     case 'note':
@@ -62,6 +65,7 @@ export function ExplainSheet({
   actions?: ReactNode;
   notice?: string;
 }) {
+  const styles = useStyles();
   useBackEntry(true, onClose);
   return (
     <Modal
@@ -104,20 +108,24 @@ export function ExplainSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
+    // On a wide screen the sheet keeps to the app's column, as every other screen does.
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     maxHeight: '88%',
     paddingTop: 14,
     paddingHorizontal: 16,
     paddingBottom: 8,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: {
     fontSize: BASE_FONT * 1.5,
@@ -157,4 +165,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   foot: { flexDirection: 'row', gap: 10, marginTop: 4 },
-});
+}));

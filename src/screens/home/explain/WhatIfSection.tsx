@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { WhatIf } from '../../../calc/whatIf';
 import { WhatIfWords } from '../../../content/strings/explain';
@@ -7,13 +7,15 @@ import type { RoadLeaveChoice } from '../../../record/SoldierRecord';
 import { Button } from '../../Button';
 import { OptionPicker } from '../../registration/OptionPicker';
 import { digitsOnly, parseCount } from '../../registration/formValues';
-import { BASE_FONT, cardTitle, colors, divider, formSizes, inputBox } from '../../theme';
+import { BASE_FONT, formSizes, inputBox } from '../../theme';
+import { themedStyles, useShared } from '../../themed';
 
 /** At most 999 extra days: enough for any leave or punishment, and never near the stored limit. */
 const MAX_DIGITS = 3;
 
 /** A box for a number of extra days; an empty box counts as none. */
 function DaysBox(props: { label: string; onDays: (days: bigint) => void }) {
+  const styles = useStyles();
   const [text, setText] = useState('0');
   return (
     <View style={styles.field}>
@@ -54,14 +56,16 @@ export function WhatIfSection(props: {
   /** Stores the change; undefined while there is none to store, and the button is left out. */
   onKeep: (() => Promise<unknown>) | undefined;
 }) {
+  const styles = useStyles();
+  const shared = useShared();
   const { change, onChange } = props;
   const selected = props.roadLeaves.findIndex((r) => r.id === props.roadLeaveId);
   return (
     <View style={styles.section}>
-      <Text style={cardTitle} accessibilityRole="header" aria-level={3}>
+      <Text style={shared.cardTitle} accessibilityRole="header" aria-level={3}>
         {WhatIfWords.heading}
       </Text>
-      <View style={divider} />
+      <View style={shared.divider} />
       <Text style={styles.intro}>{WhatIfWords.intro}</Text>
       <View style={styles.row}>
         <DaysBox
@@ -96,14 +100,14 @@ export function WhatIfSection(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginTop: 16, gap: 6 },
   intro: { fontSize: BASE_FONT * 0.95, color: colors.mutedText },
   row: { flexDirection: 'row', gap: 10 },
   field: { flex: 1, gap: 2 },
   label: { fontSize: BASE_FONT, fontWeight: 'bold', color: colors.label },
   box: {
-    ...inputBox,
+    ...inputBox(colors),
     minHeight: 44,
     fontSize: formSizes.value,
     paddingHorizontal: 10,
@@ -125,4 +129,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'right',
   },
-});
+}));

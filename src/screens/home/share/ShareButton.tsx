@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
 import { ShareWords } from '../../../content/strings/share';
 import { useAppServices } from '../../../services/AppServices';
 
 import { SharePart } from '../../laterParts';
-import { colors } from '../../theme';
+import { themedStyles } from '../../themed';
 import { ShareIcon } from './ShareIcon';
 
 /** The smallest tap target a finger hits reliably, in logical pixels. */
@@ -18,6 +18,7 @@ export const SHARE_TARGET = 44;
  * does nothing. A failed share is logged: the card stays as it was.
  */
 export const ShareButton = memo(function ShareButton() {
+  const styles = useStyles();
   const services = useAppServices();
   // The moment of the tap whose share is under way.
   const [tappedAt, setTappedAt] = useState<Timestamp | null>(null);
@@ -47,7 +48,7 @@ export const ShareButton = memo(function ShareButton() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     // The bottom right corner: the picture's own caption fills the top right, and tomorrow's
     // line is centred at the bottom.
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  part: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
-});
+  part: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.surface },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { DailyWords } from '../../../content/strings/glance';
-import { colors, formSizes } from '../../theme';
-import { formPage } from '../FormHeader';
+import { formSizes } from '../../theme';
+import { themedStyles } from '../../themed';
+import { useFormPage } from '../FormHeader';
 import { OptionPicker } from '../OptionPicker';
 import { useDailyNotification } from './useDailyNotification';
 
@@ -19,6 +20,8 @@ const MINUTES = Array.from({ length: 60 / MINUTE_STEP }, (_, i) =>
  * can notify by itself; a browser shows nothing here.
  */
 export function DailyNotificationCard() {
+  const formPage = useFormPage();
+  const styles = useStyles();
   const row = useDailyNotification();
   if (row === undefined) return null;
   const { setting, change, failed } = row;
@@ -62,11 +65,11 @@ export function DailyNotificationCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   explain: { color: colors.mutedText, marginTop: 4, marginBottom: 8 },
   timeLabel: { fontSize: formSizes.large, color: colors.text },
   picker: { flex: 1 },
   failed: { color: colors.text, marginTop: 8 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMessageBar } from '../../messageBar/MessageBar';
@@ -9,7 +9,8 @@ import type { Transfer } from '../../../record/recordTransfer';
 import { useAppServices } from '../../../services/AppServices';
 import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
-import { BASE_FONT, colors, formCard, formSizes } from '../../theme';
+import { BASE_FONT, formCard, formSizes } from '../../theme';
+import { themedStyles } from '../../themed';
 import { acceptRecord, heldRecordText } from './acceptRecord';
 import { readStoredRecord } from './recordSummary';
 import { RecordPreview } from './RecordPreview';
@@ -24,6 +25,7 @@ export type IncomingRecordScreenProps = { transfer: Transfer; onDone: () => void
  * kullan".
  */
 export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenProps) {
+  const styles = useStyles();
   const { store, now } = useAppServices();
   const [held, setHeld] = useState<{ record: SoldierRecord | undefined }>();
   const [note, setNote] = useState<string>();
@@ -78,10 +80,10 @@ export function IncomingRecordScreen({ transfer, onDone }: IncomingRecordScreenP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.formBackground },
   content: { padding: 12 },
-  card: { ...formCard, gap: 12 },
+  card: { ...formCard(colors), gap: 12 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   message: { fontSize: BASE_FONT * 1.1, color: colors.text },
-});
+}));

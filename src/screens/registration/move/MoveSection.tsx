@@ -1,42 +1,17 @@
-import { Suspense, lazy, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Suspense, lazy } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import { useMessageBar } from '../../messageBar/MessageBar';
 import { LoadBoundary } from '../../LoadBoundary';
-import { usePageControl } from '../../pageControl';
 import { FollowWords } from '../../../content/strings/follow';
 import { MoveWords } from '../../../content/strings/move';
-import type { SoldierRecord } from '../../../record/SoldierRecord';
-import type { Transfer } from '../../../record/recordTransfer';
-import {
-  MAX_TRANSFER_BYTES,
-  readRecordBytes,
-  readRecordText,
-} from '../../../record/recordTransfer';
-import { followLink } from '../../../record/followLink';
-import { recordLink } from '../../../record/moveLink';
-import { instantText } from '../../../record/followList';
-import { RECORD_FILE_NAME } from '../../../services/adapters/files/types';
-import { useAppServices } from '../../../services/AppServices';
-import { useBackEntry } from '../../back/useBackEntry';
 import { Button } from '../../Button';
-import { BASE_FONT, colors, formSizes } from '../../theme';
-import { acceptRecord, heldRecordText } from './acceptRecord';
-import { readStoredRecord } from './recordSummary';
+import { BASE_FONT, formSizes } from '../../theme';
+import { themedStyles } from '../../themed';
 import { RecordPreview } from './RecordPreview';
+import { useMoveActions } from './useMoveActions';
 
 // The QR encoder is needed only once a link is asked for.
 const QrCode = lazy(() => import('./QrCode').then((m) => ({ default: m.QrCode })));
-
-/** What the section shows under its buttons. */
-type Panel =
-  | { kind: 'none' }
-  | { kind: 'message'; text: string }
-  | { kind: 'link'; link: string; note?: string; follow?: boolean }
-  | { kind: 'offer'; record: SoldierRecord; current: SoldierRecord | undefined; note?: string };
-
-const LOADED_BAR = { ...MoveWords.loaded, durationMs: 2000 };
-const FILE_SAVED_BAR = { ...MoveWords.fileSaved, durationMs: 2000 };
 
 /** The widest the QR code is drawn; the card's padding is taken from narrower windows. */
 const QR_MAX = 280;
@@ -46,99 +21,10 @@ const QR_MAX = 280;
  * is only shown beside what the device holds; "Bu kaydı kullan" alone replaces it.
  */
 export function MoveSection() {
-  const { store, files, links, now, follows } = useAppServices();
-  const { showPage } = usePageControl();
-  const bar = useMessageBar();
+  const styles = useStyles();
+  const { panel, now, saveFile, loadFile, showLink, showFollowLink, copy, use, cancel } =
+    useMoveActions();
   const qrWidth = Math.min(QR_MAX, useWindowDimensions().width - 96);
-  const [panel, setPanel] = useState<Panel>({ kind: 'none' });
-  const say = (text: string) => setPanel({ kind: 'message', text });
-  // The preview asks a question: back answers "Vazgeç".
-  useBackEntry(panel.kind === 'offer', () => setPanel({ kind: 'none' }));
-
-  /** The stored text when it is a record another phone can load, else undefined. */
-  const exportable = async () => {
-    const text = await heldRecordText(store);
-    return text !== null && readRecordText(text).ok ? text : undefined;
-  };
-
-  const offer = async (read: Transfer) => {
-    if (!read.ok) return say(MoveWords.faults[read.fault]);
-    const current = readStoredRecord(await heldRecordText(store));
-    setPanel({ kind: 'offer', record: read.record, current });
-  };
-
-  const saveFile = async () => {
-    const text = await exportable();
-    if (text === undefined) return say(MoveWords.nothingStored);
-    try {
-      await files.save(RECORD_FILE_NAME, text);
-      setPanel({ kind: 'none' });
-      bar?.show(FILE_SAVED_BAR);
-    } catch {
-      say(MoveWords.fileSaveFailed);
-    }
-  };
-
-  const loadFile = async () => {
-    // Asked for at once, inside the press: a browser opens its file dialog only then.
-    const picking = files.pick(MAX_TRANSFER_BYTES);
-    try {
-      const picked = await picking;
-      if (picked.status === 'cancelled') return;
-      await offer(
-        picked.status === 'tooLarge'
-          ? { ok: false, fault: 'tooLarge' }
-          : readRecordBytes(picked.bytes),
-      );
-    } catch {
-      say(MoveWords.fileReadFailed);
-    }
-  };
-
-  const showLink = async () => {
-    const text = await exportable();
-    if (text === undefined) return say(MoveWords.nothingStored);
-    setPanel({ kind: 'link', link: recordLink(links.base(), text) });
-  };
-
-  /** The family's link: the stored record, this moment as a UTC instant, and the follow id. */
-  const showFollowLink = async () => {
-    const text = await exportable();
-    if (text === undefined) return say(MoveWords.nothingStored);
-    let id: string;
-    try {
-      id = await follows.ownId();
-    } catch {
-      return say(FollowWords.idFailed);
-    }
-    const madeAt = instantText(Number(now().micros / 1000n));
-    setPanel({
-      kind: 'link',
-      link: followLink(links.base(), { id, madeAt, recordText: text }),
-      follow: true,
-    });
-  };
-
-  const copy = async (link: string, follow?: boolean) => {
-    const copied = await links.copy(link).catch(() => false);
-    setPanel({
-      kind: 'link',
-      link,
-      follow,
-      note: copied ? MoveWords.copied : MoveWords.copyFailed,
-    });
-  };
-
-  const use = async (record: SoldierRecord, current: SoldierRecord | undefined) => {
-    if (!(await acceptRecord(store, record))) {
-      return setPanel({ kind: 'offer', record, current, note: MoveWords.loadFailed.message });
-    }
-    setPanel({ kind: 'none' });
-    bar?.show(LOADED_BAR);
-    // As after a save: the home page shows the loaded record, and the form reads it afresh when
-    // it is opened again.
-    showPage(0);
-  };
 
   return (
     <View style={styles.section}>
@@ -193,14 +79,14 @@ export function MoveSection() {
           now={now()}
           note={panel.note}
           onUse={() => use(panel.record, panel.current)}
-          onCancel={() => setPanel({ kind: 'none' })}
+          onCancel={cancel}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { gap: 8 },
   heading: { fontSize: formSizes.large, fontWeight: 'bold', color: colors.text },
   message: { fontSize: BASE_FONT, color: colors.darkGrey },
@@ -216,4 +102,4 @@ const styles = StyleSheet.create({
   },
   linkText: { fontSize: BASE_FONT * 0.85, color: colors.mutedText, alignSelf: 'stretch' },
   hint: { fontSize: BASE_FONT, color: colors.text, alignSelf: 'stretch' },
-});
+}));

@@ -1,11 +1,30 @@
 import { useMemo } from 'react';
+import { Text } from 'react-native';
 
+import { themedStyles } from '../../themed';
+
+import { attempt } from '../../../calc/attempt';
+import { MoveWords } from '../../../content/strings/move';
 import { Path, Rect, Svg } from '../../Svg';
+import { BASE_FONT } from '../../theme';
 import { qrModel } from './qrModel';
 
-/** The QR code of `text`, black on white, `width` logical pixels a side. */
+/**
+ * The QR code of `text`, black on white, `width` logical pixels a side; in its place a message
+ * when the text is longer than a QR code holds (a very long name), so the link's text and its copy
+ * button below stay the way to pass it on.
+ */
 export function QrCode({ text, width, label }: { text: string; width: number; label: string }) {
-  const { side, path } = useMemo(() => qrModel(text), [text]);
+  const styles = useStyles();
+  const model = useMemo(() => attempt(() => qrModel(text)), [text]);
+  if (!model) {
+    return (
+      <Text style={styles.tooLong} accessibilityRole="alert" testID="record-qr-too-long">
+        {MoveWords.qrTooLong}
+      </Text>
+    );
+  }
+  const { side, path } = model;
   return (
     <Svg
       width={width}
@@ -20,3 +39,7 @@ export function QrCode({ text, width, label }: { text: string; width: number; la
     </Svg>
   );
 }
+
+const useStyles = themedStyles((colors) => ({
+  tooLong: { fontSize: BASE_FONT * 1.1, color: colors.text, paddingVertical: 12 },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { Timestamp } from '../../../calc/time';
 import { MoveWords } from '../../../content/strings/move';
 import type { SoldierRecord } from '../../../record/SoldierRecord';
 import { Button } from '../../Button';
-import { BASE_FONT, colors } from '../../theme';
+import { BASE_FONT } from '../../theme';
+import { themedStyles } from '../../themed';
 import type { RecordSummary } from './recordSummary';
 import { belongsToSomeoneElse, recordSummary } from './recordSummary';
 
@@ -41,6 +42,7 @@ export function RecordPreview({
   onCancel,
   note,
 }: RecordPreviewProps) {
+  const styles = useStyles();
   const shown = recordSummary(incoming, now);
   const held = current && recordSummary(current, now);
   return (
@@ -83,14 +85,14 @@ export function RecordPreview({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 8,
     padding: 10,
     gap: 6,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   heading: { fontSize: BASE_FONT * 1.2, fontWeight: 'bold', color: colors.text },
   row: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
@@ -110,4 +112,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF3E0',
   },
   buttons: { flexDirection: 'row', gap: 10 },
-});
+}));

@@ -26,7 +26,7 @@ function badgeNavigator({ refuse = false, clear = true } = {}) {
   };
 }
 
-const subject = { record: savedRecord() };
+const subject = { record: savedRecord(), name: 'Ali Yılmaz' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the web app badge', () => {

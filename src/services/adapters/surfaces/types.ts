@@ -1,12 +1,8 @@
 import type { Timestamp } from '../../../calc/time';
-import type { SoldierRecord } from '../../../record/SoldierRecord';
+import type { WidgetSubject } from '../../../content/widgetModel';
 
 /** Whose count the surfaces outside the app show: the device's own soldier, or a followed one. */
-export type SurfaceSubject = {
-  readonly record: SoldierRecord;
-  /** The followed soldier's label; undefined for the device's own record, which has its name. */
-  readonly label?: string;
-};
+export type SurfaceSubject = WidgetSubject;
 
 /**
  * The count where the person looks outside the app: the installed web app's badge, the phone's

@@ -1,0 +1,2 @@
+/** The browser starts the app as soon as its bundle has run. */
+export const START_AT_LOAD = true;

@@ -1,0 +1,2 @@
+/** A browser has no widgets. */
+export function registerWidgetTasks(): void {}
