@@ -41,10 +41,13 @@ describe('the shell in the browser', () => {
       area.scrollLeft = area.clientWidth;
     });
 
-    // Once the move has settled, the only form is the one on the second page.
-    await page.waitForFunction(
-      () => document.querySelectorAll('input[aria-label="Adınız"]').length === 1,
-    );
+    // Once the move has settled, the only form is the one on the second page. Its own box is
+    // awaited as well: until the scroll event has been handled the first form is the only one.
+    await page.waitForFunction(() => {
+      const inputs = document.querySelectorAll('input[aria-label="Adınız"]');
+      const box = inputs[0]?.getBoundingClientRect();
+      return inputs.length === 1 && box !== undefined && box.width > 0 && box.x >= 0;
+    });
     const box = await field(page, 'Adınız').boundingBox();
     assert.ok(box && box.x >= 0 && box.x < VIEWPORT.width, 'the second form is in view');
     assert.equal(await page.getByRole('tab').count(), 0);
