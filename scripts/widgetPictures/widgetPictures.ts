@@ -25,6 +25,9 @@ const props = widgetPropsAt({ record, name: record.askerAdi }, at);
 // The last day, for the timer the lock screen's circle shows.
 const lastDayAt = fromLocalFields(2022, 4, 14, 14, 25, 30);
 const lastDay = widgetPropsAt({ record, name: record.askerAdi }, lastDayAt);
+// Twelve days after the discharge date (1 May 2022): "Bitti :)" and the days since.
+const afterAt = fromLocalFields(2022, 5, 13, 9);
+const after = widgetPropsAt({ record, name: record.askerAdi }, afterAt);
 
 const ios = (family: string, p = props) =>
   draw(SafakWidgetLayout(p, { widgetFamily: family, configuration: undefined } as never) as never);
@@ -70,6 +73,27 @@ async function main() {
     frame('Android küçük', 150, 150, android(SafakSmallView), 16, 'transparent'),
     frame('Android orta', 320, 150, android(SafakMediumView), 16, 'transparent'),
   ];
+  setPreviewNow(Number(afterAt.micros / 1000n));
+  const afterCards = [
+    frame('iOS küçük (terhisten sonra)', 170, 170, ios('systemSmall', after)),
+    frame(
+      'kilit ekranı: satır (terhisten sonra)',
+      250,
+      34,
+      ios('accessoryInline', after),
+      4,
+      '#222',
+    ),
+    frame(
+      'Android küçük (terhisten sonra)',
+      150,
+      150,
+      android(SafakSmallView, after),
+      16,
+      'transparent',
+    ),
+  ];
+  setPreviewNow(Number(at.micros / 1000n));
   const notification = `<figure><div class="n"><div class="app">Tezkerematik 2022 · 09:00</div><b>${text.title}</b><div>${text.body.replace(/\n/g, '<br>')}</div></div><figcaption>sabah bildirimi</figcaption></figure>`;
   const html = `<!doctype html><meta charset="utf-8"><style>
     body{margin:0;padding:20px;background:#d9dde3;font-family:-apple-system,"Segoe UI",Roboto,sans-serif;color:#fff}
@@ -79,7 +103,7 @@ async function main() {
     .w>div{flex:1}
     .n{width:340px;background:rgba(245,245,245,.95);color:#111;border-radius:16px;padding:10px 14px;font-size:14px;box-shadow:0 2px 8px rgba(0,0,0,.2)}
     .n .app{font-size:11px;color:#666;margin-bottom:2px;text-transform:none}
-  </style><div class="row">${iosCards.join('')}</div><div class="row">${lock.join('')}</div><div class="row">${androidCards.join('')}${notification}</div>`;
+  </style><div class="row">${iosCards.join('')}</div><div class="row">${lock.join('')}</div><div class="row">${androidCards.join('')}${notification}</div><div class="row">${afterCards.join('')}</div>`;
   const browser = await chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   try {
     const page = await browser.newPage({

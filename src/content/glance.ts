@@ -38,6 +38,8 @@ export type Glance = {
   readonly doneShare: number | undefined;
   /** The milestone line ("Çift Rakamlar ✅") on the first day it counts as passed. */
   readonly milestone: string | undefined;
+  /** Local calendar days since the discharge date, as the home screen's "Terhisten bu yana" card counts them. */
+  readonly daysAfter: number | undefined;
 };
 
 /** The province whose plate number is `count`, for counts 1 to 81; otherwise undefined. */
@@ -115,6 +117,7 @@ export function glance(record: SoldierRecord, at: Timestamp): Glance {
     discharge: longDateOrDash(st.discharge),
     doneShare: both ? shareDone(served, remaining) : undefined,
     milestone: both ? milestoneOfTheDay(served, remaining) : undefined,
+    daysAfter: st.daysAfter,
   };
 }
 

@@ -46,10 +46,11 @@ function countChanges(record: SoldierRecord, from: Timestamp, until: Timestamp):
 
 /**
  * A widget's timeline from `from`: an entry now, one at each coming local midnight (the last
- * day's timer runs to it) and one wherever the count changes between them (where it turns within
- * a millisecond after another entry, the turn takes that entry's place), each with the glance
- * the app would show then. It stops at the first entry past the end of service ("Bitti :)"), and
- * at `from` itself when the count is unknown or already over.
+ * day's timer runs to it, and past the end of service the days since the discharge date turn at
+ * it) and one wherever the count changes between them (where it turns within a millisecond after
+ * another entry, the turn takes that entry's place), each with the glance the app would show
+ * then. It goes on past the end ("Bitti :)" beside the days since), to the window's last
+ * midnight; only an unknown count stops it at `from`.
  */
 export function glanceTimeline(
   record: SoldierRecord,
@@ -58,14 +59,17 @@ export function glanceTimeline(
 ): Glance[] {
   const midnights = midnightsAfter(from, days);
   const until = midnights[midnights.length - 1] ?? from;
+  const atMidnight = new Set(midnights.map((t) => t.micros));
   const instants = [...midnights, ...countChanges(record, from, until)].sort((a, b) =>
     a.micros < b.micros ? -1 : a.micros > b.micros ? 1 : 0,
   );
   const entries = [glance(record, from)];
   for (const at of instants) {
     const last = entries[entries.length - 1] as Glance;
-    if (last.count.kind === 'finished' || last.count.kind === 'unknown') break;
+    if (last.count.kind === 'unknown') break;
     if (at.micros <= last.at.micros) continue;
+    // Once the count is over only the days since the discharge date change, at midnight.
+    if (last.count.kind === 'finished' && !atMidnight.has(at.micros)) continue;
     // A widget's timeline counts in milliseconds: an entry the count turns less than one after
     // gives way to that turn, so that no two entries share a millisecond.
     if (at.micros - last.at.micros < MICROS_PER_MILLISECOND) entries.pop();

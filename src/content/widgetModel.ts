@@ -4,7 +4,7 @@ import type { Glance } from './glance';
 import { glance } from './glance';
 import { glanceTimeline } from './glanceTimeline';
 import { GlanceWords, dischargeLine, percentText } from './strings/glance';
-import { HomeWords } from './strings/home';
+import { HomeWords, daysAfterLine, daysAfterText } from './strings/home';
 
 /**
  * What a widget draws, as plain values: the iOS layouts run in a runtime of their own and get
@@ -26,6 +26,12 @@ export type WidgetProps = {
   readonly percent: string;
   /** On the last day, the local midnight it ends at (milliseconds since 1970), for the system's timer. */
   readonly until: number;
+  /**
+   * After the end of service, the days since the discharge date as the home screen counts them:
+   * "Terhisten bu yana: 12 gün", and "12 gün" for the lock screen's one line; '' otherwise.
+   */
+  readonly daysAfter: string;
+  readonly daysAfterShort: string;
 };
 
 /** A device with no record and nobody followed: the widget asks for the data. */
@@ -39,6 +45,8 @@ export const EMPTY_WIDGET: WidgetProps = Object.freeze({
   share: 0,
   percent: '',
   until: 0,
+  daysAfter: '',
+  daysAfterShort: '',
 });
 
 /** The widget's props for a glance; `name` is what the widget calls the soldier. */
@@ -56,6 +64,8 @@ export function widgetProps(g: Glance, name: string | undefined): WidgetProps {
     share,
     percent: g.doneShare === undefined ? '' : percentText(share),
     until: g.count.kind === 'lastDay' ? Number(g.count.until.micros / 1000n) : 0,
+    daysAfter: g.daysAfter === undefined ? '' : daysAfterLine(g.daysAfter),
+    daysAfterShort: g.daysAfter === undefined ? '' : daysAfterText(g.daysAfter),
   };
 }
 
@@ -72,7 +82,7 @@ export type WidgetEntry = { readonly date: number; readonly props: WidgetProps }
 
 /**
  * The widget's timeline from `now`: an entry at each coming local midnight and wherever the count
- * changes, up to the end of service (see glanceTimeline).
+ * changes, past the end of service too (see glanceTimeline).
  */
 export function widgetTimeline(
   subject: WidgetSubject | undefined,

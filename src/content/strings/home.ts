@@ -42,6 +42,11 @@ export function daysAfterText(days: number): string {
   return `${days} gün`;
 }
 
+/** The days since the discharge date on one line, with the card's title: "Terhisten bu yana: 12 gün". */
+export function daysAfterLine(days: number): string {
+  return `${HomeWords.titles.daysAfter}: ${daysAfterText(days)}`;
+}
+
 /** Tomorrow's line while tomorrow's count is a plate number: "Atarsa : " and its province. */
 export function tomorrowProvinceLine(province: string): string {
   return `Atarsa : ${province}`;

@@ -2,7 +2,7 @@ import { FollowWords } from '../../content/strings/follow';
 import { standing } from '../../calc/standing';
 import type { Timestamp } from '../../calc/time';
 import { longDateOrDash } from '../../content/strings/calendar';
-import { HomeWords, daysAfterText } from '../../content/strings/home';
+import { daysAfterLine } from '../../content/strings/home';
 import { milestoneLinesOf } from '../../content/strings/milestones';
 import type { FollowedSoldier } from '../../record/followList';
 import type { PlateMapModel } from '../home/plateMapModel';
@@ -40,8 +40,7 @@ export function followCardModel(entry: FollowedSoldier, now: Timestamp): FollowC
         : top.bigLine,
     countLabel: top.bigLabel,
     discharge: longDateOrDash(st.discharge),
-    daysAfter:
-      after === undefined ? undefined : `${HomeWords.titles.daysAfter}: ${daysAfterText(after)}`,
+    daysAfter: after === undefined ? undefined : daysAfterLine(after),
     lastDays: st.lastDay || st.over,
   };
 }

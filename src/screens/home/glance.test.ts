@@ -13,6 +13,7 @@ import {
 import type { Glance } from '../../content/glance';
 import { glance, glances } from '../../content/glance';
 import { glanceTimeline } from '../../content/glanceTimeline';
+import { daysAfterText } from '../../content/strings/home';
 import type { SoldierRecord } from '../../record/SoldierRecord';
 import { testRecord } from '../../record/testRecord';
 import { lastDayClock } from './clockParts';
@@ -37,6 +38,8 @@ function homeSays(record: SoldierRecord, at: Timestamp) {
     gauges: find('gauges').model,
     discharge: find('info', 'discharge').value,
     milestones: find('milestones').lines,
+    daysAfter: items.find((item) => item.kind === 'info' && item.key === 'after') as
+      { value: string } | undefined,
   };
 }
 
@@ -54,12 +57,14 @@ function expectAgreement(record: SoldierRecord, at: Timestamp): void {
     next: g.nextDayLine,
     discharge: g.discharge,
     remaining: g.remaining,
+    daysAfter: g.daysAfter === undefined ? undefined : daysAfterText(g.daysAfter),
   }).toEqual({
     big: home.progress.bigLine,
     province: home.progress.provinceLine,
     next: home.progress.nextDayLine,
     discharge: home.discharge,
     remaining: home.gauges.left.count,
+    daysAfter: home.daysAfter?.value,
   });
   const served = home.gauges.right.count;
   const remaining = home.gauges.left.count;
@@ -173,11 +178,12 @@ describe('glance', () => {
 });
 
 describe('glanceTimeline', () => {
-  it('has an entry at each local midnight, and holds what the home screen shows until the next, up to the end', () => {
+  it('has an entry at each local midnight, and holds what the home screen shows until the next, past the end too', () => {
     fc.assert(
       fc.property(
         recordArb,
-        fc.integer({ min: -3, max: 130 }),
+        // Past the end too: from the day the count reaches 0, through the discharge date, on.
+        fc.integer({ min: -30, max: 130 }),
         offsetArb,
         (record, days, offset) => {
           const from = instantNear(record, days, offset);
@@ -193,34 +199,38 @@ describe('glanceTimeline', () => {
             expect(next.at.micros).toBeGreaterThan(entry.at.micros);
             // Nothing the entry shows has changed by the last moment before the next one.
             const before = glance(record, timestamp(next.at.micros - 1n));
-            expect([before.countText, before.province, before.discharge]).toEqual([
-              entry.countText,
-              entry.province,
-              entry.discharge,
-            ]);
+            expect([before.countText, before.province, before.discharge, before.daysAfter]).toEqual(
+              [entry.countText, entry.province, entry.discharge, entry.daysAfter],
+            );
           });
           const last = entries[entries.length - 1] as Glance;
-          // Every local midnight up to the end of service, or of the window, has its entry.
+          // Every local midnight of the window has its entry, past the end of service too: the
+          // days since the discharge date turn at them.
           const ats = new Set(entries.map((e) => e.at.micros));
           const { year, month, day: d } = calendarFields(from);
           for (let i = 1; i <= 40; i++) {
             const midnight = fromLocalFields(year, month, d + i);
-            if (midnight.micros > last.at.micros) break;
             // At midnight, or where the count turns within its millisecond.
             const near = [...ats].some((t) => t >= midnight.micros && t - midnight.micros < 1000n);
             expect(near).toBe(true);
           }
+          const end = fromLocalFields(year, month, d + 40);
+          expect(last.at.micros - end.micros).toBeLessThan(1000n);
+          expect(last.at.micros).toBeGreaterThanOrEqual(end.micros);
           // No two entries share a millisecond, the unit a widget's timeline counts in.
           const ms = entries.map((e) => e.at.micros / 1000n);
           expect(new Set(ms).size).toBe(ms.length);
-          // Nothing past the end: only the last entry may be over, and an entry that is over is last.
-          expect(entries.slice(0, -1).some((e) => e.count.kind === 'finished')).toBe(false);
-          if (last.count.kind !== 'finished') {
-            const end = fromLocalFields(year, month, d + 40);
-            expect(last.at.micros - end.micros).toBeLessThan(1000n);
-            expect(last.at.micros).toBeGreaterThanOrEqual(end.micros);
+          // Once over, always over; past the end only the midnights have entries.
+          const firstOver = entries.findIndex((e) => e.count.kind === 'finished');
+          if (firstOver >= 0) {
+            const over = entries.slice(firstOver);
+            expect(over.every((e) => e.count.kind === 'finished')).toBe(true);
+            for (const e of over.slice(1)) {
+              const f = calendarFields(e.at);
+              expect(e.at).toEqual(fromLocalFields(f.year, f.month, f.day));
+            }
           }
-          if (daysRemaining(record, from) === 0n) expect(entries).toHaveLength(1);
+          if (daysRemaining(record, from) === 0n) expect(firstOver).toBe(0);
         },
       ),
       { seed: SEED, numRuns: 150 },

@@ -1,5 +1,6 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
+import { HomeWords } from '../../content/strings/home';
 import type { WidgetProps } from '../../content/widgetModel';
 import { widgetColors as c } from '../widgetLook';
 
@@ -24,7 +25,23 @@ function ShareBar({ share }: { share: number }) {
   );
 }
 
-/** The small widget: the count, the province of the day, the soldier's name. */
+/** The line under the count: the province of the day, or after the end the days since the discharge date. */
+function UnderCount({ props }: { props: WidgetProps }) {
+  if (props.province || !props.daysAfterShort) {
+    return (
+      <TextWidget text={props.province} style={{ fontSize: 14, color: c.text }} maxLines={1} />
+    );
+  }
+  // A small widget is too narrow for the one line: the title over the days.
+  return (
+    <FlexWidget style={{ flexDirection: 'column', alignItems: 'center' }}>
+      <TextWidget text={HomeWords.titles.daysAfter} style={{ fontSize: 12, color: c.muted }} />
+      <TextWidget text={props.daysAfterShort} style={{ fontSize: 14, color: c.text }} />
+    </FlexWidget>
+  );
+}
+
+/** The small widget: the count, the province of the day (or the days since), the soldier's name. */
 export function SafakSmallView({ props }: { props: WidgetProps }) {
   return (
     <FlexWidget
@@ -50,7 +67,7 @@ export function SafakSmallView({ props }: { props: WidgetProps }) {
         text={props.count}
         style={{ fontSize: props.kind === 'days' ? 40 : 22, fontWeight: 'bold', color: c.text }}
       />
-      <TextWidget text={props.province} style={{ fontSize: 14, color: c.text }} maxLines={1} />
+      <UnderCount props={props} />
     </FlexWidget>
   );
 }
@@ -76,7 +93,7 @@ export function SafakMediumView({ props }: { props: WidgetProps }) {
           text={props.count}
           style={{ fontSize: props.kind === 'days' ? 44 : 22, fontWeight: 'bold', color: c.text }}
         />
-        <TextWidget text={props.province} style={{ fontSize: 14, color: c.text }} maxLines={1} />
+        <UnderCount props={props} />
       </FlexWidget>
       <FlexWidget style={{ flex: 1, flexDirection: 'column', marginLeft: 8 }}>
         <TextWidget

@@ -5,6 +5,8 @@ import { encodeFollowList } from '../../record/followList';
 import { createFakeStore } from '../../record/fakeStore';
 import { testRecord, testRecordText } from '../../record/testRecord';
 import { WIDGET_CHOICE_KEY } from '../../record/widgetChoice';
+import type { WidgetProps } from '../../content/widgetModel';
+import { SafakSmallView } from './SafakWidgetViews';
 import { createWidgetTaskHandler } from './widgetTaskHandler';
 
 jest.mock('react-native-android-widget', () => ({
@@ -63,6 +65,31 @@ describe('the Android widget handler', () => {
     jest.setSystemTime(new Date(2022, 4, 11, 0, 5));
     const [after] = await run(own, 'WIDGET_UPDATE');
     expect(Number(after?.props.props.count)).toBe(Number(before?.props.props.count) - 1);
+  });
+
+  it('after the end keeps "Bitti :)" and draws the days since the discharge date, one more each midnight', async () => {
+    jest.setSystemTime(new Date(2023, 4, 10, 12));
+    const [before] = await run(own, 'WIDGET_UPDATE');
+    const props = before?.props.props as WidgetProps;
+    expect(props).toMatchObject({ kind: 'finished', count: 'Bitti :)' });
+    const days = Number(/^Terhisten bu yana: (\d+) gün$/.exec(props.daysAfter)?.[1]);
+    expect(days).toBeGreaterThan(0);
+    // The line is drawn under the count, where the province was.
+    const texts: unknown[] = [];
+    const walk = (node: unknown): void => {
+      if (Array.isArray(node)) node.forEach(walk);
+      else if (node && typeof node === 'object' && 'props' in node) {
+        const el = node as { type: unknown; props: { text?: unknown; children?: unknown } };
+        if (typeof el.type === 'function') walk((el.type as (p: unknown) => unknown)(el.props));
+        if (el.props.text !== undefined) texts.push(el.props.text);
+        walk(el.props.children);
+      }
+    };
+    walk(SafakSmallView({ props }));
+    expect(texts).toEqual(expect.arrayContaining(['Terhisten bu yana', `${days} gün`]));
+    jest.setSystemTime(new Date(2023, 4, 11, 0, 5));
+    const [after] = await run(own, 'WIDGET_UPDATE');
+    expect(after?.props.props.daysAfter).toBe(`Terhisten bu yana: ${days + 1} gün`);
   });
 
   it.each(['WIDGET_CLICK', 'WIDGET_DELETED'] as const)('draws nothing for %s', async (action) => {

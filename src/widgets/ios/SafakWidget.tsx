@@ -20,7 +20,8 @@ import { WidgetNames } from '../widgetLook';
  * and inline on the lock screen. It runs in the widget extension's own runtime, which sees
  * nothing but its props and the SwiftUI components, so the colours are written here and every
  * text comes in the props. On the last day the count is the system's own timer to midnight, which
- * ticks without the app; the timeline's entry at midnight then shows "Bitti :)".
+ * ticks without the app; the timeline's entry at midnight then shows "Bitti :)", and from then on
+ * the days since the discharge date sit under it where the province was.
  */
 export function SafakWidgetLayout(props: WidgetProps, environment: WidgetEnvironment) {
   'widget';
@@ -51,13 +52,22 @@ export function SafakWidgetLayout(props: WidgetProps, environment: WidgetEnviron
   const line = (text: string, size: number, color: string) => (
     <Text modifiers={[font({ size }), foregroundStyle(color), lineLimit(1)]}>{text}</Text>
   );
+  // Under the count: the province of the day, or after the end the days since the discharge date.
+  const under = (size: number) => (
+    <Text
+      modifiers={[font({ size }), foregroundStyle(white), lineLimit(1), minimumScaleFactor(0.6)]}
+    >
+      {props.province || props.daysAfter}
+    </Text>
+  );
+  const inline = props.province || props.daysAfterShort;
 
   switch (environment.widgetFamily) {
     case 'accessoryInline':
       return lastDay ? (
         <Text date={until} dateStyle="timer" />
       ) : (
-        <Text>{props.province ? `${props.count} · ${props.province}` : props.count}</Text>
+        <Text>{inline ? `${props.count} · ${inline}` : props.count}</Text>
       );
     case 'accessoryCircular':
       return (
@@ -74,7 +84,7 @@ export function SafakWidgetLayout(props: WidgetProps, environment: WidgetEnviron
         <VStack alignment="leading" spacing={0}>
           {line(props.name, 13, white)}
           {count(26)}
-          {line(props.province || props.discharge, 13, white)}
+          {line(props.province || props.daysAfter || props.discharge, 13, white)}
         </VStack>
       );
     case 'systemMedium':
@@ -82,7 +92,7 @@ export function SafakWidgetLayout(props: WidgetProps, environment: WidgetEnviron
         <HStack spacing={12} modifiers={[background, padding({ all: 4 })]}>
           <VStack spacing={2}>
             {count(lastDay ? 28 : 48)}
-            {line(props.province, 15, white)}
+            {under(15)}
           </VStack>
           <VStack alignment="leading" spacing={4}>
             {line(props.name, 15, white)}
@@ -100,7 +110,7 @@ export function SafakWidgetLayout(props: WidgetProps, environment: WidgetEnviron
         <VStack spacing={2} modifiers={[background]}>
           {line(props.name, 12, muted)}
           {count(lastDay ? 26 : 44)}
-          {line(props.province, 14, white)}
+          {under(14)}
         </VStack>
       );
   }

@@ -24,7 +24,10 @@ jest.mock('react-native-android-widget', () => ({
 }));
 
 const subject = { record: savedRecord(), name: 'Ali Yılmaz' };
-type Entry = { date: Date; props: { kind: string; count: string; until: number } };
+type Entry = {
+  date: Date;
+  props: { kind: string; count: string; until: number; daysAfter: string };
+};
 const written = () => (mockUpdateTimeline.mock.calls.at(-1)?.[0] ?? []) as Entry[];
 
 function onPlatform(os: 'ios' | 'android') {
@@ -37,22 +40,29 @@ describe('the iOS widget timeline', () => {
     mockUpdateTimeline.mockClear();
   });
 
-  it('has an entry now and at each local midnight to the end, the last day with its timer', () => {
+  it('has an entry now and at each local midnight past the end, the last day with its timer', () => {
     // Three days and five hours before the end of service (1 September 2023, midnight).
     const now = timestamp(serviceEndsAt.micros - 3n * MICROS_PER_DAY - 5n * MICROS_PER_HOUR);
     createCountSurfaces(() => undefined).show(subject, now);
     const entries = written();
-    expect(
-      entries.map((e) => [
-        calendarFields({ micros: BigInt(e.date.getTime()) * 1000n }).day,
-        e.props.count,
-      ]),
-    ).toEqual([
+    const dayOf = (e: Entry) => calendarFields({ micros: BigInt(e.date.getTime()) * 1000n });
+    expect(entries.slice(0, 4).map((e) => [dayOf(e).day, e.props.count])).toEqual([
       [28, '3'],
       [29, '2'],
       [30, 'Son gün!'],
       [31, 'Bitti :)'],
     ]);
+    // Now and sixty midnights; after the end "Bitti :)" stays and the days since the discharge
+    // date count up from its day on.
+    expect(entries).toHaveLength(61);
+    const after = entries.slice(3);
+    expect(after.every((e) => e.props.kind === 'finished' && e.props.count === 'Bitti :)')).toBe(
+      true,
+    );
+    const since = after.map((e) => e.props.daysAfter).filter((line) => line !== '');
+    expect(since[0]).toBe('Terhisten bu yana: 0 gün');
+    expect(since.at(-1)).toBe(`Terhisten bu yana: ${since.length - 1} gün`);
+    expect(after.at(-1)?.props.daysAfter).toBe(since.at(-1));
     const lastDay = entries[2];
     // The system's timer counts to the midnight that ends the last day.
     expect(lastDay?.props.until).toBe(Number(fromLocalFields(2023, 8, 31).micros / 1000n));
