@@ -1,9 +1,12 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { tsImport } from 'tsx/esm/api';
 import tseslint from 'typescript-eslint';
 
-import twins from './scripts/lint/twinExtensions.mjs';
+// The lint rule is written in TypeScript, like the other scripts; tsx loads it.
+const { sameExtensionTwins } = await tsImport('./scripts/lint/twinExtensions.ts', import.meta.url);
+const twins = { rules: { 'same-extension-twins': sameExtensionTwins } };
 
 // Every module is imported from its own file: a folder of the pure core has no index that gathers
 // its exports, so a page never carries a whole folder for one name.

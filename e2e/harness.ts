@@ -3,9 +3,9 @@ import type { Server } from 'node:http';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { distDir, ensureWebExport } from '../scripts/webExport.mjs';
+import { distDir, ensureWebExport } from '../scripts/webExport';
 import { findChromium, LAUNCH_ARGS } from '../scripts/chromium';
-import { createStaticServer, listen } from '../scripts/webServer.mjs';
+import { createStaticServer, listen } from '../scripts/webServer';
 
 /** Every browser test runs at this moment, Istanbul time: 1 March 2022, 10:00. */
 export const FIXED_NOW = new Date('2022-03-01T10:00:00+03:00');

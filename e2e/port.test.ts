@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
-import { projectRoot } from '../scripts/webExport.mjs';
-import { pageAddresses, readHost } from '../scripts/host.mjs';
-import { readPort } from '../scripts/port.mjs';
+import { projectRoot } from '../scripts/webExport';
+import { pageAddresses, readHost } from '../scripts/host';
+import { readPort } from '../scripts/port';
 
 describe('the PORT of npm start', () => {
   for (const value of ['', '-1', '80.5', '0x50', 'abc', '65536', '0', '080', ' 9000', '9000\n']) {

@@ -19,12 +19,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { buildPwa } from '../scripts/pwa/buildPwa.mjs';
-import { LATER_PICTURES_CACHE } from '../scripts/pwa/laterPictures.mjs';
+import { buildPwa } from '../scripts/pwa/buildPwa';
+import { LATER_PICTURES_CACHE } from '../scripts/pwa/laterPictures';
 import type { Answer } from '../scripts/pwa/visitBytes';
 import { DAY_PICTURE_PATH, countingAnswers, totals } from '../scripts/pwa/visitBytes';
-import { distDir } from '../scripts/webExport.mjs';
-import { createStaticServer, listen } from '../scripts/webServer.mjs';
+import { distDir } from '../scripts/webExport';
+import { createStaticServer, listen } from '../scripts/webServer';
 import { SAVED_RECORD, field, saveButton, tab } from './fixtures';
 import type { Harness } from './harness';
 import {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { createStaticServer, listen } from '../scripts/webServer.mjs';
+import { createStaticServer, listen } from '../scripts/webServer';
 
 type Answer = { status: number; type: string; body: string; headers: IncomingHttpHeaders };
 

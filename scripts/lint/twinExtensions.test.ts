@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { twinsWithOtherExtension } from './twinExtensions.mjs';
+import { twinsWithOtherExtension } from './twinExtensions';
 
 describe('same-extension-twins', () => {
   const cases: { file: string; siblings: string[]; twins: string[] }[] = [

@@ -9,8 +9,8 @@ import { chromium } from 'playwright-core';
 import { testRecordText } from '../../src/record/testRecord';
 import { fromLocalFields } from '../../src/calc/time';
 import { LAUNCH_ARGS, findChromium } from '../chromium';
-import { distDir } from '../webExport.mjs';
-import { createStaticServer, listen } from '../webServer.mjs';
+import { distDir } from '../webExport';
+import { createStaticServer, listen } from '../webServer';
 import type { Answer } from './visitBytes';
 import { DAY_PICTURE_PATH, countingAnswers, totals } from './visitBytes';
 

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { SourceMap } from '../../native/sourceMap';
 import { mapParts, segments } from '../../native/sourceMap';
-import { distDir, ensureWebExport, projectRoot } from '../../webExport.mjs';
+import { distDir, ensureWebExport, projectRoot } from '../../webExport';
 
 export const BUNDLE_TARGETS = { firstLoadGzipKiB: 300, stretchGzipKiB: 250 } as const;
 

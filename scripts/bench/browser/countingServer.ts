@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import { createStaticServer, listen } from '../../webServer.mjs';
+import { createStaticServer, listen } from '../../webServer';
 
 /** One answer: its path as requested (query left off), and its body's bytes on the wire. */
 export type Sent = { path: string; bytes: number };

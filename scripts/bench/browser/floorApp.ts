@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { projectRoot } from '../../webExport.mjs';
+import { projectRoot } from '../../webExport';
 import { CorrectnessError } from '../correctness';
 
 export const floorDir = join(projectRoot, 'scripts', 'bench', 'floor');

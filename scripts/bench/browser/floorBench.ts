@@ -9,7 +9,7 @@ import { findChromium, LAUNCH_ARGS } from '../../../e2e/harness';
 import { daysRemaining } from '../../../src/calc/serviceCalculator';
 import { now } from '../../../src/calc/time';
 import { decodeRecord } from '../../../src/record/recordText';
-import { distDir, ensureWebExport } from '../../webExport.mjs';
+import { distDir, ensureWebExport } from '../../webExport';
 import { FLOOR_PRESSED_TEXT, FLOOR_TEXT } from '../floor/floorText';
 import { round, summarize, type Summary } from '../stats';
 import { bundlesGzipKiB, firstLoadGzipKiB } from './bundleSize';

@@ -2,14 +2,14 @@ import type { LogSink } from '../../record/LocalStore';
 import { failureText } from '../../services/failureText';
 import type { EditsGate } from './editsGate';
 
-/** Where the web export puts its service worker (scripts/pwa/buildPwa.mjs). */
+/** Where the web export puts its service worker (scripts/pwa/buildPwa.ts). */
 export const SERVICE_WORKER_URL = '/sw.js';
 
 /** The message that lets a waiting worker take over (the generated worker listens for it). */
 export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
 
 /**
- * The message that has the worker fetch the day pictures it lacks (scripts/pwa/laterPictures.mjs).
+ * The message that has the worker fetch the day pictures it lacks (scripts/pwa/laterPictures.ts).
  * They are not precached, so a first visit downloads only today's before the page is idle.
  */
 export const CACHE_DAY_PICTURES = { type: 'CACHE_DAY_PICTURES' } as const;

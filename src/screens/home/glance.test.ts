@@ -20,7 +20,7 @@ import { lastDayClock } from './clockParts';
 import { homeItems } from './homeItems';
 
 // The widgets, the badge and the notification read `glance`; the home screen draws `homeItems`.
-// Whatever the record and the instant, the two must say the same. scripts/test-zones.mjs runs
+// Whatever the record and the instant, the two must say the same. scripts/test-zones.ts runs
 // this file again in two zones with daylight-saving changes.
 
 const SEED = 20_261_221;

@@ -2,13 +2,21 @@
 // the `.html` and index fallbacks included, has to resolve to a real path inside the folder, and a
 // file that vanishes or fails mid-answer (a new export replacing `dist/`) must end only that answer.
 import { constants } from 'node:fs';
-import { open, realpath } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { open, realpath, type FileHandle } from 'node:fs/promises';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { Stats } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { lookup } from 'mrmime';
 
 // mrmime gives these types without a charset; the export's text is UTF-8 throughout.
-const TEXT_TYPES = {
+const TEXT_TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.mjs': 'text/javascript',
@@ -18,14 +26,14 @@ const TEXT_TYPES = {
   '.txt': 'text/plain',
 };
 
-function contentType(path) {
+function contentType(path: string): string {
   const extension = extname(path).toLowerCase();
   const text = TEXT_TYPES[extension];
   if (text) return `${text}; charset=utf-8`;
   return lookup(extension) ?? 'application/octet-stream';
 }
 
-function inside(root, path) {
+function inside(root: string, path: string): boolean {
   return path === root || path.startsWith(root + sep);
 }
 
@@ -33,7 +41,7 @@ function inside(root, path) {
  * The files a request path may stand for, in order: itself, itself with `.html`, its folder's
  * index.html; then, for an app route (a last segment without an extension), the app's index.html.
  */
-function candidates(pathname) {
+function candidates(pathname: string): string[] {
   const base = pathname.endsWith('/') ? pathname.slice(0, -1) : pathname;
   const own = pathname.endsWith('/') ? [] : [base, `${base}.html`];
   const list = [...own, `${base}/index.html`];
@@ -47,11 +55,16 @@ function candidates(pathname) {
  * the real root. The answer is then read from the open file, so a swap of the folder after this
  * point cannot change which file it sends or make it fail halfway at the open.
  */
-async function openInside(root, realRoot, pathname) {
+/** An opened file to send, or the status that says why there is none. */
+type Found =
+  | { file: FileHandle; stats: Stats; path: string; status?: undefined }
+  | { file?: undefined; status: 403 | 404 };
+
+async function openInside(root: string, realRoot: string, pathname: string): Promise<Found> {
   for (const candidate of candidates(pathname)) {
     const wanted = resolve(root, `.${candidate}`);
     if (!inside(root, wanted)) return { status: 403 };
-    let real;
+    let real: string;
     try {
       real = await realpath(wanted);
     } catch {
@@ -59,7 +72,7 @@ async function openInside(root, realRoot, pathname) {
     }
     if (!inside(realRoot, real)) return { status: 403 };
     if (/(^|[/\\])\./.test(real.slice(realRoot.length))) return { status: 404 };
-    let file;
+    let file: FileHandle;
     try {
       file = await open(real, constants.O_RDONLY | constants.O_NOFOLLOW);
     } catch {
@@ -77,10 +90,13 @@ async function openInside(root, realRoot, pathname) {
  * the whole file (no header, another unit, several ranges, or a syntax we do not take), `null`
  * when the range cannot be met, else the first and last byte, both included.
  */
-function byteRange(header, size) {
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | undefined {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
   if (!match) return undefined;
-  const [, first, last] = match;
+  const [, first = '', last = ''] = match;
   if (first === '' && last === '') return undefined;
   if (first === '') {
     const length = Number(last);
@@ -93,21 +109,25 @@ function byteRange(header, size) {
   return { start, end };
 }
 
-function matchesTag(header, etag) {
+function matchesTag(header: string | undefined, etag: string): boolean {
   return (
     header !== undefined &&
     header.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*')
   );
 }
 
-function reply(response, status, text) {
+function reply(response: ServerResponse, status: number, text: string): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   response.end(`${text}\n`);
 }
 
-async function sendFile(request, response, { file, stats, path }) {
+async function sendFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  { file, stats, path }: { file: FileHandle; stats: Stats; path: string },
+): Promise<void> {
   const etag = `W/"${stats.size}-${Math.trunc(stats.mtimeMs)}"`;
-  const headers = {
+  const headers: OutgoingHttpHeaders = {
     'Content-Type': contentType(path),
     'Last-Modified': stats.mtime.toUTCString(),
     ETag: etag,
@@ -119,7 +139,8 @@ async function sendFile(request, response, { file, stats, path }) {
   if (matchesTag(request.headers['if-none-match'], etag)) {
     await file.close();
     response.writeHead(304, headers);
-    return response.end();
+    response.end();
+    return;
   }
   const ifRange = request.headers['if-range'];
   const range =
@@ -129,7 +150,8 @@ async function sendFile(request, response, { file, stats, path }) {
   if (range === null) {
     await file.close();
     response.writeHead(416, { ...headers, 'Content-Range': `bytes */${stats.size}` });
-    return response.end();
+    response.end();
+    return;
   }
   const { start, end } = range ?? { start: 0, end: stats.size - 1 };
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${stats.size}`;
@@ -137,7 +159,8 @@ async function sendFile(request, response, { file, stats, path }) {
   response.writeHead(range ? 206 : 200, headers);
   if (request.method === 'HEAD' || end < start) {
     await file.close();
-    return response.end();
+    response.end();
+    return;
   }
   const stream = file.createReadStream({ start, end });
   stream.on('error', () => response.destroy());
@@ -145,25 +168,39 @@ async function sendFile(request, response, { file, stats, path }) {
   stream.pipe(response);
 }
 
-async function answer(root, request, response) {
+async function answer(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
-    return reply(response, 405, 'Method not allowed');
+    reply(response, 405, 'Method not allowed');
+    return;
   }
-  let pathname;
+  let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   } catch {
-    return reply(response, 400, 'Bad request');
+    reply(response, 400, 'Bad request');
+    return;
   }
-  if (pathname.includes('\0')) return reply(response, 400, 'Bad request');
+  if (pathname.includes('\0')) {
+    reply(response, 400, 'Bad request');
+    return;
+  }
   // Dot-files (the export's stamp, an editor's leftovers) are not part of the app.
-  if (/(^|[/\\])\./.test(pathname)) return reply(response, 404, 'Not found');
+  if (/(^|[/\\])\./.test(pathname)) {
+    reply(response, 404, 'Not found');
+    return;
+  }
   // Looked up at each request: a new export may have replaced the folder.
   const realRoot = await realpath(root);
   const found = await openInside(root, realRoot, pathname);
-  if (!found.file)
-    return reply(response, found.status, found.status === 403 ? 'Forbidden' : 'Not found');
+  if (!found.file) {
+    reply(response, found.status, found.status === 403 ? 'Forbidden' : 'Not found');
+    return;
+  }
   try {
     await sendFile(request, response, found);
   } catch (error) {
@@ -172,7 +209,7 @@ async function answer(root, request, response) {
   }
 }
 
-export function createStaticServer(rootDir) {
+export function createStaticServer(rootDir: string): Server {
   const root = resolve(rootDir);
   return createServer((request, response) => {
     answer(root, request, response).catch(() => {
@@ -184,12 +221,12 @@ export function createStaticServer(rootDir) {
 }
 
 /** Starts the server on host:port (port 0 picks a free one) and yields its address. */
-export function listen(server, port, host = '127.0.0.1') {
-  return new Promise((resolveAddress, reject) => {
+export function listen(server: Server, port: number, host = '127.0.0.1'): Promise<string> {
+  return new Promise<string>((resolveAddress, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const address = server.address();
+      const address = server.address() as AddressInfo;
       resolveAddress(`http://${host}:${address.port}/`);
     });
   });

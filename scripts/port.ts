@@ -9,7 +9,9 @@ export const DEFAULT_PORT = 8080;
  * browser keeps the saved record and the installed app per address, so a new port at each start
  * would seem to lose them.
  */
-export function readPort(value) {
+export function readPort(
+  value: string | undefined,
+): { port: number; error?: undefined } | { port?: undefined; error: string } {
   if (value === undefined) return { port: DEFAULT_PORT };
   const port = /^[1-9][0-9]{0,4}$/.test(value) ? Number(value) : NaN;
   if (port >= 1 && port <= 65535) return { port };

@@ -1,6 +1,6 @@
 // The address `npm start` listens on, read strictly from the HOST variable.
 import { isIP } from 'node:net';
-import { networkInterfaces } from 'node:os';
+import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 
 export const DEFAULT_HOST = '127.0.0.1';
 
@@ -13,7 +13,9 @@ const EVERY_INTERFACE = new Set(['0.0.0.0', '::']);
  * the page to the local network, for a phone on the same Wi-Fi, and only when asked for by name.
  * Anything else, an empty value included, is an error rather than a guess.
  */
-export function readHost(value) {
+export function readHost(
+  value: string | undefined,
+): { host: string; error?: undefined } | { host?: undefined; error: string } {
   if (value === undefined) return { host: DEFAULT_HOST };
   if (value === 'localhost' || isIP(value) !== 0) return { host: value };
   return {
@@ -22,13 +24,21 @@ export function readHost(value) {
 }
 
 /** The addresses a browser on this machine or another one can open, for a server on `host`. */
-export function pageAddresses(host, port, interfaces = networkInterfaces()) {
-  const url = (address) => `http://${isIP(address) === 6 ? `[${address}]` : address}:${port}/`;
+export function pageAddresses(
+  host: string,
+  port: number,
+  interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = networkInterfaces(),
+): string[] {
+  const url = (address: string) =>
+    `http://${isIP(address) === 6 ? `[${address}]` : address}:${port}/`;
   if (!EVERY_INTERFACE.has(host)) return [url(host)];
   const ipv6 = host === '::';
   const found = Object.values(interfaces)
     .flat()
-    .filter((entry) => entry && (entry.family === 'IPv4' || ipv6))
+    .filter(
+      (entry): entry is NetworkInterfaceInfo =>
+        entry !== undefined && (entry.family === 'IPv4' || ipv6),
+    )
     .map((entry) => entry.address);
   return [...new Set(found)].map(url);
 }

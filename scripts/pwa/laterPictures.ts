@@ -13,7 +13,7 @@ export const CACHE_DAY_PICTURES = 'CACHE_DAY_PICTURES';
 const AT_ONCE = 4;
 
 /** The code appended to sw.js, for the export's picture paths in `paths` ("/assets/..."). */
-export function laterPicturesCode(paths) {
+export function laterPicturesCode(paths: readonly string[]): string {
   return `// The day pictures: fetched after the first screen, when the page says it is idle.
 (() => {
   const CACHE = ${JSON.stringify(LATER_PICTURES_CACHE)};

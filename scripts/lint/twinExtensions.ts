@@ -5,18 +5,22 @@
 import { readdirSync } from 'node:fs';
 import { basename, dirname } from 'node:path';
 
+import type { Rule } from 'eslint';
+
 const NAME = /^(.*?)(?:\.(native|ios|android|web))?\.(tsx?|jsx?)$/;
 
 /** The twins of `file` in `siblings` (file names) with another extension than its own. */
-export function twinsWithOtherExtension(file, siblings) {
+export function twinsWithOtherExtension(file: string, siblings: readonly string[]): string[] {
   const own = NAME.exec(file);
-  if (!own || own[1].endsWith('.test') || own[1].endsWith('.d')) return [];
+  const ownName = own?.[1];
+  if (own === null || ownName === undefined || ownName.endsWith('.test') || ownName.endsWith('.d'))
+    return [];
   return siblings.filter((other) => {
     const match = NAME.exec(other);
     return (
       match !== null &&
       other !== file &&
-      match[1] === own[1] &&
+      match[1] === ownName &&
       match[2] !== own[2] &&
       (match[2] !== undefined || own[2] !== undefined) &&
       match[3] !== own[3]
@@ -24,7 +28,7 @@ export function twinsWithOtherExtension(file, siblings) {
   });
 }
 
-export const sameExtensionTwins = {
+export const sameExtensionTwins: Rule.RuleModule = {
   meta: {
     type: 'problem',
     docs: { description: 'a file and its platform twins share one extension' },
@@ -38,7 +42,7 @@ export const sameExtensionTwins = {
     return {
       Program(node) {
         const path = context.filename;
-        let siblings;
+        let siblings: string[];
         try {
           siblings = readdirSync(dirname(path));
         } catch {
@@ -50,5 +54,3 @@ export const sameExtensionTwins = {
     };
   },
 };
-
-export default { rules: { 'same-extension-twins': sameExtensionTwins } };

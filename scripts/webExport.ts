@@ -24,7 +24,7 @@ const LOCK_OWNER = join(LOCK_DIR, 'pid');
 // leaves no stamp and counts as stale.
 const STAMP = join(distDir, '.export-stamp');
 
-function newestIn(dir) {
+function newestIn(dir: string): number {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -35,7 +35,7 @@ function newestIn(dir) {
 }
 
 /** The time of the newest source file, test files left out: they are not in the bundle. */
-export function newestSourceTime() {
+export function newestSourceTime(): number {
   let newest = 0;
   for (const file of SOURCE_FILES) {
     const path = join(projectRoot, file);
@@ -48,33 +48,34 @@ export function newestSourceTime() {
   return newest;
 }
 
-export function exportIsStale() {
+export function exportIsStale(): boolean {
   // The stamp is written after the last step (the service worker included), so an unfinished or
   // failed export counts as stale.
   return !existsSync(STAMP) || statSync(STAMP).mtimeMs < newestSourceTime();
 }
 
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function lockOwnerAlive() {
+function lockOwnerAlive(): boolean {
   try {
     process.kill(Number(readFileSync(LOCK_OWNER, 'utf8')), 0);
     return true;
-  } catch (error) {
+  } catch (caught) {
+    const error = caught as NodeJS.ErrnoException;
     // EPERM: the process exists but belongs to someone else. No pid file yet: it is being written.
     return error.code === 'EPERM' || (error.code === 'ENOENT' && existsSync(LOCK_DIR));
   }
 }
 
 /** One build at a time, across processes: parallel test files share the one dist/. */
-async function withLock(work) {
+async function withLock<T>(work: () => Promise<T>): Promise<T> {
   for (let waited = 0; ; waited += 500) {
     try {
       mkdirSync(LOCK_DIR);
       writeFileSync(LOCK_OWNER, String(process.pid));
       break;
     } catch (error) {
-      if (error.code !== 'EEXIST') throw error;
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       // A build that was stopped (Ctrl+C) leaves its lock behind; its process is gone.
       if (waited >= 2000 && !lockOwnerAlive()) rmSync(LOCK_DIR, { recursive: true, force: true });
       else await pause(500);
@@ -88,7 +89,9 @@ async function withLock(work) {
 }
 
 /** Runs `expo export` for the web when dist/ is missing or stale; throws when the build fails. */
-export async function ensureWebExport({ log = (line) => console.log(line) } = {}) {
+export async function ensureWebExport({
+  log = (line: string) => console.log(line),
+}: { log?: (line: string) => void } = {}): Promise<boolean> {
   if (!exportIsStale()) return false;
   return withLock(async () => {
     if (!exportIsStale()) return false;
@@ -107,7 +110,7 @@ export async function ensureWebExport({ log = (line) => console.log(line) } = {}
       throw new Error(`expo export failed (exit code ${run.status ?? run.signal})`);
     }
     // The manifest, the install tags and the service worker that makes the app work offline.
-    const { buildPwa } = await import('./pwa/buildPwa.mjs');
+    const { buildPwa } = await import('./pwa/buildPwa');
     await buildPwa(distDir, { log });
     log(`Web export ready in dist/ (${((Date.now() - started.getTime()) / 1000).toFixed(1)} s)`);
     // A source saved during the build is newer than this and brings the next rebuild.

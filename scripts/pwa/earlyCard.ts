@@ -16,9 +16,9 @@ const DAY_PICTURE_FILE = new RegExp(`^${buildInputs.dayPictureFile}$`);
 const SCRIPT_ID = 'early-card-script';
 
 /** The export's own addresses of the day pictures a0 to a80 and of the card's logo. */
-export function earlyCardSources(distDir) {
-  const address = (folder, file) => `/assets/assets/${folder}/${file}`;
-  const pictures = [];
+export function earlyCardSources(distDir: string): { pictures: string[]; logo: string } {
+  const address = (folder: string, file: string) => `/assets/assets/${folder}/${file}`;
+  const pictures: string[] = [];
   for (const file of readdirSync(join(distDir, 'assets', 'assets', 'cities'))) {
     const match = DAY_PICTURE_FILE.exec(file);
     if (match) pictures[Number(match[1])] = address('cities', file);
@@ -35,7 +35,7 @@ export function earlyCardSources(distDir) {
 }
 
 /** The early card's script for this export, minified. */
-export async function earlyCardScript(distDir) {
+export async function earlyCardScript(distDir: string): Promise<string> {
   const result = await build({
     entryPoints: [ENTRY],
     bundle: true,
@@ -54,7 +54,7 @@ export async function earlyCardScript(distDir) {
 
 // Starts the bundles: at once, or, when the early card is up, just after the frame that shows it,
 // so that the bundle's first long task comes after the count is on screen, not before it.
-const loaderCode = (bundles) =>
+const loaderCode = (bundles: readonly string[]) =>
   `(function(b){function go(){b.forEach(function(s){var e=document.createElement('script');` +
   `e.src=s;e.async=false;document.body.appendChild(e)})}` +
   `document.getElementById('${buildInputs.earlyCardId}')?requestAnimationFrame(function(){setTimeout(go,0)}):go()})` +
@@ -66,12 +66,12 @@ const loaderCode = (bundles) =>
  * card's script starts them; it runs even if the card's script fails. A page that has the script
  * already gets its new text and keeps its loader.
  */
-export function withEarlyCard(html, script) {
+export function withEarlyCard(html: string, script: string): string {
   const tag = `<script id="${SCRIPT_ID}">${script}</script>`;
   const existing = new RegExp(`<script id="${SCRIPT_ID}">[\\s\\S]*?</script>`);
   if (existing.test(html)) return html.replace(existing, () => tag);
   const bundleTag = /\s*<script src="([^"]+)" defer><\/script>/g;
-  const bundles = [...html.matchAll(bundleTag)].map((m) => m[1]);
+  const bundles = [...html.matchAll(bundleTag)].map((m) => m[1] ?? '');
   if (bundles.length === 0) throw new Error('index.html of the web export loads no bundle');
   let page = html.replace(bundleTag, '');
   const headEnd = page.indexOf('</head>');

@@ -1,15 +1,15 @@
 // Turns the web export into an installable app that works offline: copies the icons, writes the
 // manifest, adds its tags and the early card's script to index.html and generates the service
 // worker that keeps it all offline.
-// Run after `expo export --platform web`; `node scripts/pwa/buildPwa.mjs [dist]` runs it by hand.
+// Run after `expo export --platform web`; `npx tsx scripts/pwa/buildPwa.ts [dist]` runs it by hand.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { generateSW, type GenerateSWOptions, type ManifestEntry } from 'workbox-build';
 
-import { earlyCardScript, withEarlyCard } from './earlyCard.mjs';
-import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures.mjs';
+import { earlyCardScript, withEarlyCard } from './earlyCard';
+import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures';
 
 import {
   ICON_DIR,
@@ -18,7 +18,7 @@ import {
   SERVICE_WORKER_FILE,
   webManifest,
   withInstallTags,
-} from './manifest.mjs';
+} from './manifest';
 import buildInputs from '../../src/app/earlyCard/webBuildInputs.json' with { type: 'json' };
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -37,7 +37,10 @@ const DAY_PICTURE = new RegExp(`(?:^|/)cities/${buildInputs.dayPictureFile}$`);
  * (clientsClaim) and throws the stale files out, and the page reloads once
  * (src/app/offline/serviceWorkerSetup.ts), so a page never runs on with a mix of old and new files.
  */
-function serviceWorkerOptions(distDir, laterPictures) {
+function serviceWorkerOptions(
+  distDir: string,
+  laterPictures: (ManifestEntry & { size: number })[],
+): GenerateSWOptions {
   return {
     globDirectory: distDir,
     globPatterns: ['**/*.{html,js,css,webmanifest,json,png,jpg,jpeg,gif,webp,svg,ico,ttf,woff2}'],
@@ -45,7 +48,7 @@ function serviceWorkerOptions(distDir, laterPictures) {
     swDest: join(distDir, SERVICE_WORKER_FILE),
     dontCacheBustURLsMatching: CONTENT_HASHED,
     manifestTransforms: [
-      async (entries) => {
+      async (entries: (ManifestEntry & { size: number })[]) => {
         for (const entry of entries) if (DAY_PICTURE.test(entry.url)) laterPictures.push(entry);
         return { manifest: entries.filter((entry) => !DAY_PICTURE.test(entry.url)), warnings: [] };
       },
@@ -72,7 +75,10 @@ function serviceWorkerOptions(distDir, laterPictures) {
 }
 
 /** Makes the export in `distDir` installable and offline-ready; throws when a file would be left out. */
-export async function buildPwa(distDir, { log = (line) => console.log(line) } = {}) {
+export async function buildPwa(
+  distDir: string,
+  { log = (line: string) => console.log(line) }: { log?: (line: string) => void } = {},
+): Promise<{ count: number; size: number; laterPictures: string[] }> {
   const iconDir = join(distDir, ICON_DIR);
   mkdirSync(iconDir, { recursive: true });
   for (const { file } of ICONS)
@@ -85,7 +91,7 @@ export async function buildPwa(distDir, { log = (line) => console.log(line) } = 
 
   const workerPath = join(distDir, SERVICE_WORKER_FILE);
   rmSync(workerPath, { force: true });
-  const laterPictures = [];
+  const laterPictures: (ManifestEntry & { size: number })[] = [];
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir, laterPictures));
   // A warning means a file is missing from the precache: the app would break offline. Stop here.
   if (warnings.length > 0) throw new Error(`Service worker not built:\n${warnings.join('\n')}`);
@@ -101,8 +107,8 @@ export async function buildPwa(distDir, { log = (line) => console.log(line) } = 
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  buildPwa(resolve(process.argv[2] ?? join(projectRoot, 'dist'))).catch((error) => {
-    console.error(error.message);
+  buildPwa(resolve(process.argv[2] ?? join(projectRoot, 'dist'))).catch((error: unknown) => {
+    console.error((error as Error).message);
     process.exit(1);
   });
 }

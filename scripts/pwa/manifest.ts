@@ -5,7 +5,7 @@ export const THEME_COLOR = '#424242';
 export const BACKGROUND_COLOR = '#424242';
 
 /** Where the icons go inside the export, and the files of assets/icons/ they are copied from. */
-export const ICONS = [
+export const ICONS: readonly { file: string; sizes: string; purpose: string }[] = [
   { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
   { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
   { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
@@ -15,7 +15,20 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The export is served from the root of its origin: its script and picture paths start with "/". */
-export function webManifest() {
+export function webManifest(): {
+  id: string;
+  name: string;
+  short_name: string;
+  lang: string;
+  dir: string;
+  start_url: string;
+  scope: string;
+  display: string;
+  orientation: string;
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; type: string; purpose: string }[];
+} {
   return {
     id: '/',
     name: 'Tezkerematik 2022',
@@ -53,7 +66,7 @@ const HEAD_TAGS = [
  * Adds the manifest link, the theme colour and the home-screen icon to the page's head. A tag that
  * is already there stays as it is, so running the step twice over one export changes nothing.
  */
-export function withInstallTags(html) {
+export function withInstallTags(html: string): string {
   const missing = HEAD_TAGS.filter(({ present }) => !present.test(html)).map(({ tag }) => tag);
   if (missing.length === 0) return html;
   const headEnd = html.indexOf('</head>');

@@ -1,4 +1,0 @@
-export declare function buildPwa(
-  distDir: string,
-  options?: { log?: (line: string) => void },
-): Promise<{ count: number; size: number; laterPictures: string[] }>;
