@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, ScrollView, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { timestamp } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { AD_CONSENT } from '../../services/adapters/adNetwork/types';
 import type { FrameClock } from './animateValue';
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import { usePageControl } from '../../screens/pageControl';
 import { AppShell, RECORD_WATCH_MS } from './AppShell';
 import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { fakePlatformServices, TEST_AD_APP_KEY } from '../../services/fakePlatformServices';
 import { hardwareBack } from '../../screens/back/hardwareBack';
 import { testServices } from '../../services/testServices';
+import { withScreenProviders } from '../../screens/screenTestProviders';
 
 const WIDTH = 390;
-const metrics = {
-  frame: { x: 0, y: 0, width: WIDTH, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Frames that run only when the test says, at the times it gives. */
 function manualFrames() {
@@ -76,11 +71,10 @@ async function renderShell({
   const frames = manualFrames();
   const { created, screens } = probes();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesProvider value={services}>
-        <AppShell screens={screens} frames={frames.clock} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+    withScreenProviders(<AppShell screens={screens} frames={frames.clock} />, {
+      services,
+      width: WIDTH,
+    }),
   );
   const area = screen.getByTestId('page-area');
   if (measured) {

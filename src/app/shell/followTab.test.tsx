@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { timestamp } from '../../calc/time';
 import type { FollowedSoldier } from '../../record/followList';
@@ -9,16 +8,12 @@ import { encodeFollowList } from '../../record/followList';
 import { createLocalStore } from '../../record/LocalStore';
 import { testRecord, testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { AppShell } from './AppShell';
+import { withScreenProviders } from '../../screens/screenTestProviders';
 
 const WIDTH = 390;
-const metrics = {
-  frame: { x: 0, y: 0, width: WIDTH, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const ALI: FollowedSoldier = {
   id: 'AAAAAAAAAAAAAAAAAAAAAA',
@@ -49,13 +44,7 @@ async function renderShell({ saved, list }: { saved: boolean; list?: FollowedSol
     ...fakePlatformServices(),
     follows,
   };
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesProvider value={services}>
-        <AppShell screens={screens} />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  await render(withScreenProviders(<AppShell screens={screens} />, { services, width: WIDTH }));
   await fireEvent(screen.getByTestId('page-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 700 } },
   });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fromLocalFields } from '../../calc/time';
 import type { FollowTransfer } from '../../record/followLink';
@@ -8,17 +7,12 @@ import { followLink, followRecordText, readFollowLink } from '../../record/follo
 import { createLocalStore, StoreKeys } from '../../record/LocalStore';
 import { testRecordText } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
-import { MessageBarProvider } from '../messageBar/MessageBar';
 import { FollowOfferScreen } from './FollowOfferScreen';
 import { hardwareBack } from '../back/hardwareBack';
+import { withScreenProviders } from '../screenTestProviders';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const OWN = testRecordText({ askerAdi: 'Baba' });
 const OFFERED = testRecordText({ askerAdi: 'Ali' });
 const ID = 'AAAAAAAAAAAAAAAAAAAAAA';
@@ -44,13 +38,10 @@ async function renderOffer(url = LINK, stored: Record<string, string> = {}, butt
   };
   const onDone = jest.fn();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesProvider value={services}>
-        <MessageBarProvider>
-          <FollowOfferScreen transfer={readFollowLink(url) as FollowTransfer} onDone={onDone} />
-        </MessageBarProvider>
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+    withScreenProviders(
+      <FollowOfferScreen transfer={readFollowLink(url) as FollowTransfer} onDone={onDone} />,
+      { services },
+    ),
   );
   await screen.findByRole('button', { name: button });
   return { fake, onDone };

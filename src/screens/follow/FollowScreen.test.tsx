@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Timestamp } from '../../calc/time';
 import { daysRemaining } from '../../calc/serviceCalculator';
@@ -11,17 +10,12 @@ import { encodeRecord } from '../../record/recordText';
 import { createLocalStore } from '../../record/LocalStore';
 import { testRecord } from '../../record/testRecord';
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from '../home/HomeScreen';
 import { FollowScreen } from './FollowScreen';
 import { hardwareBack } from '../back/hardwareBack';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { withScreenProviders } from '../screenTestProviders';
 
 function soldier(id: string, label: string, record = testRecord({ askerAdi: label })) {
   const at = '2026-12-01T08:00:00.000Z';
@@ -53,13 +47,7 @@ async function renderPage(list: FollowedSoldier[], start: Timestamp) {
     ...fakePlatformServices(),
     follows,
   };
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesProvider value={services}>
-        <FollowScreen />
-      </AppServicesProvider>
-    </SafeAreaProvider>,
-  );
+  await render(withScreenProviders(<FollowScreen />, { services }));
   const later = async (ms: number, by = BigInt(ms) * 1000n) => {
     clock.now = timestamp(clock.now.micros + by);
     await act(async () => jest.advanceTimersByTime(ms));
@@ -156,13 +144,7 @@ describe('the Takip page', () => {
       ...fakePlatformServices(),
       follows,
     } satisfies AppServices;
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <AppServicesProvider value={services}>
-          <FollowScreen />
-        </AppServicesProvider>
-      </SafeAreaProvider>,
-    );
+    await render(withScreenProviders(<FollowScreen />, { services }));
     expect(screen.getByTestId('follow-message').props.children).toMatch(/^Takip listesi okunamadı/);
     expect(fake.data.get(FollowKeys.list)).toBe('x');
   });

@@ -6,9 +6,9 @@ import { FollowKeys, createFollowStore } from '../../record/followStore';
 import { encodeRecord } from '../../record/recordText';
 import { testRecord } from '../../record/testRecord';
 import { WIDGET_CHOICE_KEY, createWidgetChoice } from '../../record/widgetChoice';
-import { AppServicesProvider } from '../../services/AppServices';
 import { testServices } from '../../services/testServices';
 import { WidgetPick } from './WidgetPick';
+import { withScreenProviders } from '../screenTestProviders';
 
 function soldier(id: string, label: string) {
   const record = testRecord({ askerAdi: label });
@@ -32,11 +32,7 @@ async function renderPick(id: string, { own = false } = {}) {
   const widgetChoice = createWidgetChoice(device);
   const services = { ...testServices({ device, follows }), widgetChoice };
   if (own) services.store.currentRecord = testRecord();
-  await render(
-    <AppServicesProvider value={services}>
-      <WidgetPick id={id} />
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<WidgetPick id={id} />, { services }));
   return { device, widgetChoice };
 }
 

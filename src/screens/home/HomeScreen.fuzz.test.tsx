@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import type { Timestamp } from '../../calc/time';
 import { fromLocalFields, MAX_MICROS, MICROS_PER_DAY, timestamp } from '../../calc/time';
 import type { SoldierRecord } from '../../record/SoldierRecord';
@@ -12,6 +11,7 @@ import { createFakeStore } from '../../record/fakeStore';
 import { testRecord } from '../../record/testRecord';
 import { HomeScreen } from './HomeScreen';
 import { testServices } from '../../services/testServices';
+import { withScreenProviders } from '../screenTestProviders';
 
 // Any text that reads as a record may reach the home screen: one saved by an older build, one
 // edited in the browser's storage. The screen must draw it, showing a calm placeholder where a
@@ -47,11 +47,7 @@ async function drawHome(text: string, now: Timestamp) {
   const store = createLocalStore({ store: device, now: () => now, log });
   expect(await store.loadRecord()).toBe(true);
   const services: AppServices = testServices({ store, now: () => now, log });
-  await render(
-    <AppServicesProvider value={services}>
-      <HomeScreen />
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<HomeScreen />, { services }));
   // Let the load sequence answer; the gauges' opening sweep is left unplayed.
   await act(async () => undefined);
   const texts = shownTexts();

@@ -9,7 +9,6 @@ import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
 import { formatDateTimeText } from '../../record/DateTimeText';
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import type { FakePlatformServices } from '../../services/fakePlatformServices';
 import { INTERSTITIAL_POLL_MS } from '../../services/sequences/interstitialPoll';
@@ -21,6 +20,7 @@ import { createFakeStore } from '../../record/fakeStore';
 import { nowWithDaysLeft, savedRecord } from './homeFixtures';
 import { HOME_REFRESH_MS, HomeScreen, LAST_DAY_REFRESH_MS } from './HomeScreen';
 import { testServices } from '../../services/testServices';
+import { withScreenProviders } from '../screenTestProviders';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -65,11 +65,7 @@ async function renderHome(
     log: (line) => log.push(line),
     platform,
   });
-  const tree = () => (
-    <AppServicesProvider value={services}>
-      <HomeScreen />
-    </AppServicesProvider>
-  );
+  const tree = () => withScreenProviders(<HomeScreen />, { services });
   const view = await render(tree());
   /** Runs the timers for `ms`; the clock moves by as much, or by `clockMs` when given. */
   const advance = async (ms: number, clockMs = ms) => {

@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../messageBar/MessageBar';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { createFakeAdPrivacy } from '../../services/adapters/adPrivacy/fake';
 import { createFakeStore } from '../../record/fakeStore';
 import type { AppServices } from '../../services/AppServices';
-import { AppServicesProvider } from '../../services/AppServices';
 import { fakePlatformServices } from '../../services/fakePlatformServices';
 import { testServices } from '../../services/testServices';
 import { AdPrivacyRow } from './AdPrivacyRow';
+import { withScreenProviders } from '../screenTestProviders';
 
 const NOW = fromLocalFields(2022, 1, 5, 14, 30);
 
@@ -33,13 +32,7 @@ async function renderRow(offered: boolean | 'no privacy') {
     ads: { ...platform.ads, updateConsent },
     ...(offered === 'no privacy' ? {} : { adPrivacy }),
   };
-  await render(
-    <AppServicesProvider value={services}>
-      <MessageBarProvider>
-        <AdPrivacyRow />
-      </MessageBarProvider>
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<AdPrivacyRow />, { services }));
   return { adPrivacy, updateConsent, log };
 }
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '../../services/AppServices';
 import { fromLocalFields } from '../../calc/time';
 import { createLocalStore } from '../../record/LocalStore';
 import { createFakeStore } from '../../record/fakeStore';
@@ -14,6 +13,7 @@ import {
 } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';
 import { testServices } from '../../services/testServices';
+import { withScreenProviders } from '../screenTestProviders';
 
 const PICKERS = [
   'Askerlik Süresi',
@@ -41,9 +41,9 @@ describe('opening the form', () => {
     device.read = (key) => new Promise((resolve) => (release = () => resolve(read(key))));
     const store = createLocalStore({ store: device, now: () => NOW, log: () => undefined });
     await render(
-      <AppServicesProvider value={testServices({ store, now: () => NOW })}>
-        <RegistrationScreen />
-      </AppServicesProvider>,
+      withScreenProviders(<RegistrationScreen />, {
+        services: testServices({ store, now: () => NOW }),
+      }),
     );
     expect(screen.getByText('Yükleniyor..')).toBeOnTheScreen();
     expect(screen.queryByText('Bilgileri Kaydet')).toBeNull();
@@ -138,9 +138,9 @@ describe('opening the form', () => {
     expect(first.store.currentRecord.rutbe).toBe('Teğmen');
     await first.view.unmount();
     await render(
-      <AppServicesProvider value={testServices({ store: first.store, now: () => NOW })}>
-        <RegistrationScreen />
-      </AppServicesProvider>,
+      withScreenProviders(<RegistrationScreen />, {
+        services: testServices({ store: first.store, now: () => NOW }),
+      }),
     );
     await screen.findByText('Bilgiler');
     expect(shownEntry('Rütbeniz')).toBe('Onbaşı');

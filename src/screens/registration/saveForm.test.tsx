@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { PageControlProvider } from '../pageControl';
-import { AppServicesProvider } from '../../services/AppServices';
-import { MessageBarProvider } from '../messageBar/MessageBar';
 import { createLocalStore } from '../../record/LocalStore';
 import { decodeRecord } from '../../record/recordText';
 import { createFakeStore } from '../../record/fakeStore';
@@ -18,6 +15,7 @@ import {
   storedRecord,
 } from './registrationFixture';
 import { testServices } from '../../services/testServices';
+import { withScreenProviders } from '../screenTestProviders';
 
 const SAVED = ['Kaydedildi.', 'Bilgileriniz kaydedildi.'];
 const FAILED = ['Başarısız', 'Lütfen tüm bilgileri eksiksiz girdiğinize emin olun.'];
@@ -155,13 +153,10 @@ describe('saving under an app-wide bar host', () => {
       );
     }
     await render(
-      <AppServicesProvider value={testServices({ store, now: () => NOW })}>
-        <PageControlProvider value={{ showPage }}>
-          <MessageBarProvider>
-            <Page />
-          </MessageBarProvider>
-        </PageControlProvider>
-      </AppServicesProvider>,
+      withScreenProviders(<Page />, {
+        services: testServices({ store, now: () => NOW }),
+        showPage,
+      }),
     );
     await screen.findByText('Bilgiler');
     const leave = () => fireEvent.press(screen.getByRole('button', { name: 'leave' }));

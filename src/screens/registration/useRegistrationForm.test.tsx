@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../messageBar/MessageBar';
-import { PageControlProvider } from '../pageControl';
 import { createLocalStore } from '../../record/LocalStore';
 import { encodeRecord } from '../../record/recordText';
-import { AppServicesProvider } from '../../services/AppServices';
 import { createFakeStore } from '../../record/fakeStore';
 import { NOW, boxText, chooseEntry, shownEntry, storedRecord } from './registrationFixture';
 import { RegistrationScreen } from './RegistrationScreen';
 import { testServices } from '../../services/testServices';
+import { withScreenProviders } from '../screenTestProviders';
 
 // A save's message bar slides on timers: held still here, so that no frame of it lands after a
 // test has ended, outside React's act.
@@ -28,13 +26,10 @@ async function openForm({ loadedAtStart = true, formReadFails = false } = {}) {
   if (formReadFails) device.failNext('read');
   const showPage = jest.fn();
   await render(
-    <AppServicesProvider value={testServices({ store, now: () => NOW })}>
-      <PageControlProvider value={{ showPage }}>
-        <MessageBarProvider>
-          <RegistrationScreen />
-        </MessageBarProvider>
-      </PageControlProvider>
-    </AppServicesProvider>,
+    withScreenProviders(<RegistrationScreen />, {
+      services: testServices({ store, now: () => NOW }),
+      showPage,
+    }),
   );
   await screen.findByText('Bilgiler');
   return { device, store, showPage };

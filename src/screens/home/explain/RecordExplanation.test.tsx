@@ -1,23 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessageBarProvider } from '../../messageBar/MessageBar';
-import { PageControlProvider } from '../../pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { decodeRecord, encodeRecord } from '../../../record/recordText';
 import { testRecord } from '../../../record/testRecord';
 import type { AppServices } from '../../../services/AppServices';
-import { AppServicesProvider } from '../../../services/AppServices';
 import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { RecordExplanation } from './RecordExplanation';
 import { testServices } from '../../../services/testServices';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { withScreenProviders } from '../../screenTestProviders';
 
 // 1 March 2023, "12 Ay", "12 Gün", "2 ( Terhis )", 5 days used, 3 of punishment, seen on 10
 // January 2024 at 15:00: discharged on 03 Mart 2024, with 45 days remaining.
@@ -40,15 +32,10 @@ async function renderSheet() {
   const onClose = jest.fn();
   const showPage = jest.fn();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesProvider value={services}>
-        <PageControlProvider value={{ showPage }}>
-          <MessageBarProvider>
-            <RecordExplanation record={store.currentRecord} now={NOW} onClose={onClose} />
-          </MessageBarProvider>
-        </PageControlProvider>
-      </AppServicesProvider>
-    </SafeAreaProvider>,
+    withScreenProviders(
+      <RecordExplanation record={store.currentRecord} now={NOW} onClose={onClose} />,
+      { services, showPage },
+    ),
   );
   return { device, store, onClose, files: platform.files };
 }

@@ -4,13 +4,13 @@ import { createLocalStore } from '../../../record/LocalStore';
 import { encodeRecord } from '../../../record/recordText';
 import type { PictureElement } from '../../../services/adapters/share/types';
 import type { AppServices } from '../../../services/AppServices';
-import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { createFakeStore } from '../../../record/fakeStore';
 
 import { nowWithDaysLeft, savedRecord } from '../homeFixtures';
 import { ShareButton } from './ShareButton';
 import { testServices } from '../../../services/testServices';
+import { withScreenProviders } from '../../screenTestProviders';
 
 async function renderButton(days: number) {
   const log: string[] = [];
@@ -25,11 +25,7 @@ async function renderButton(days: number) {
     log: (line) => log.push(line),
     platform,
   });
-  await render(
-    <AppServicesProvider value={services}>
-      <ShareButton />
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<ShareButton />, { services }));
   const press = () => fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
   return { share: platform.share.share, log, press };
 }

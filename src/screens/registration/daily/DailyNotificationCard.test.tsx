@@ -7,12 +7,12 @@ import {
 import { createLocalStore } from '../../../record/LocalStore';
 import { testRecord } from '../../../record/testRecord';
 import type { AppServices } from '../../../services/AppServices';
-import { AppServicesProvider } from '../../../services/AppServices';
 import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { NOW, chooseEntry, shownEntry } from '../registrationFixture';
 import { DailyNotificationCard } from './DailyNotificationCard';
 import { testServices } from '../../../services/testServices';
+import { withScreenProviders } from '../../screenTestProviders';
 
 async function renderCard({ stored = {}, available = true } = {}) {
   const device = createFakeStore(stored);
@@ -31,11 +31,7 @@ async function renderCard({ stored = {}, available = true } = {}) {
     daily: { settings: createDailyNotificationStore(device), morning: { reschedule } },
   };
   services.store.currentRecord = testRecord();
-  await render(
-    <AppServicesProvider value={services}>
-      <DailyNotificationCard />
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<DailyNotificationCard />, { services }));
   await act(async () => undefined);
   return { device, reschedule, log };
 }

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MessageBarProvider } from '../../messageBar/MessageBar';
-import { PageControlProvider } from '../../pageControl';
 import { fromLocalFields } from '../../../calc/time';
 import { createLocalStore } from '../../../record/LocalStore';
 import { recordLink } from '../../../record/moveLink';
 import { testRecordText } from '../../../record/testRecord';
 import { createFakeStore } from '../../../record/fakeStore';
 import type { AppServices } from '../../../services/AppServices';
-import { AppServicesProvider } from '../../../services/AppServices';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { MoveSection } from './MoveSection';
 import { hardwareBack } from '../../back/hardwareBack';
 import { testServices } from '../../../services/testServices';
+import { withScreenProviders } from '../../screenTestProviders';
 
 const NOW = fromLocalFields(2022, 3, 1, 10, 0);
 const HELD = testRecordText({ askerAdi: 'Veli Kaya' });
@@ -29,15 +27,7 @@ async function renderSection(stored?: string) {
   const platform = fakePlatformServices();
   const services: AppServices = testServices({ device, store, now: () => NOW, platform });
   const showPage = jest.fn();
-  await render(
-    <AppServicesProvider value={services}>
-      <PageControlProvider value={{ showPage }}>
-        <MessageBarProvider>
-          <MoveSection />
-        </MessageBarProvider>
-      </PageControlProvider>
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<MoveSection />, { services, showPage }));
   return { device, store, showPage, ...platform };
 }
 

@@ -5,10 +5,10 @@ import { createLocalStore } from '../../../record/LocalStore';
 import { createFollowStore } from '../../../record/followStore';
 import { createThemeStore, THEME_KEY } from '../../../record/themeChoice';
 import type { AppServices } from '../../../services/AppServices';
-import { AppServicesProvider } from '../../../services/AppServices';
 import { createFakeStore } from '../../../record/fakeStore';
 import { fakePlatformServices } from '../../../services/fakePlatformServices';
 import { ThemeCard } from './ThemeCard';
+import { withScreenProviders } from '../../screenTestProviders';
 
 async function renderCard(stored: Record<string, string> = {}) {
   const device = createFakeStore(stored);
@@ -24,11 +24,7 @@ async function renderCard(stored: Record<string, string> = {}) {
     follows: createFollowStore({ store: device, randomBytes: (b) => b.fill(0) }),
     themes,
   };
-  await render(
-    <AppServicesProvider value={services}>
-      <ThemeCard />
-    </AppServicesProvider>,
-  );
+  await render(withScreenProviders(<ThemeCard />, { services }));
   return { device, themes };
 }
 
