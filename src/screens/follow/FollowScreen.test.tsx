@@ -39,12 +39,13 @@ async function renderPage(list: FollowedSoldier[], start: Timestamp) {
   const follows = createFollowStore({ store: fake, randomBytes: (b) => b.fill(0) });
   await follows.load();
   const clock = { now: start };
+  const platform = fakePlatformServices();
   const services: AppServices = {
     store: createLocalStore({ store: fake, now: () => clock.now, log: () => undefined }),
     now: () => clock.now,
     randomInt: () => 0,
     log: () => undefined,
-    ...fakePlatformServices(),
+    ...platform,
     follows,
   };
   await render(withScreenProviders(<FollowScreen />, { services }));
@@ -52,7 +53,7 @@ async function renderPage(list: FollowedSoldier[], start: Timestamp) {
     clock.now = timestamp(clock.now.micros + by);
     await act(async () => jest.advanceTimersByTime(ms));
   };
-  return { fake, later };
+  return { fake, later, surfaces: platform.surfaces };
 }
 
 const counts = () => screen.getAllByTestId('follow-count').map((node) => node.props.children);
@@ -65,13 +66,18 @@ afterEach(() => jest.useRealTimers());
 describe('the Takip page', () => {
   it('works each card out again every 45 seconds, by the home screen calculator', async () => {
     const start = timestamp(lastDayOf().micros - 30n * MICROS_PER_DAY);
-    const { later } = await renderPage([ALI, VELI], start);
+    const { later, surfaces } = await renderPage([ALI, VELI], start);
     expect(counts()).toEqual(['31 gün', '31 gün']);
     // A day passes on the clock, but the page is drawn again only at the next refresh.
     await later(HOME_REFRESH_MS - 1, MICROS_PER_DAY);
     expect(counts()).toEqual(['31 gün', '31 gün']);
     await later(1);
     expect(counts()).toEqual(['30 gün', '30 gün']);
+    // The rebuild moves the widgets and the badge on too: with no record of his own the device
+    // shows the first soldier followed, at the rebuild's instant.
+    const [subject, at] = surfaces.calls.at(-1) ?? [];
+    expect(subject).toMatchObject({ name: 'Ali' });
+    expect(at).toEqual(timestamp(start.micros + MICROS_PER_DAY + 1000n));
   });
 
   it('counts the last day down every second when one of them is on it', async () => {

@@ -1,9 +1,10 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { FollowWords } from '../../content/strings/follow';
 import { cleanLabel } from '../../record/followList';
 import type { FollowChange } from '../../record/followStore';
 import { useAppServices } from '../../services/AppServices';
+import { surfaceSubject } from '../../services/sequences/keepSurfacesCurrent';
 import { useBackEntry } from '../back/useBackEntry';
 import { useRefreshTick } from '../useRefreshTick';
 import { followCardModel } from './followCardModel';
@@ -20,7 +21,7 @@ export type PageView = { kind: 'list' } | { kind: 'open'; id: string; step: Sold
  * through the store; the view moves on once the list is written.
  */
 export function useFollowPage() {
-  const { follows, now: clock } = useAppServices();
+  const { follows, now: clock, store, surfaces, widgetChoice } = useAppServices();
   const state = useSyncExternalStore(follows.subscribe, follows.state, follows.state);
   const [view, setView] = useState<PageView>({ kind: 'list' });
   const [note, setNote] = useState<string>();
@@ -37,6 +38,12 @@ export function useFollowPage() {
       current.status === 'ready' &&
       current.list.some((entry) => followCardModel(entry, at).lastDays)
     );
+  });
+
+  // Each rebuild shows the same count outside the app too, as the home screen's do: the page's
+  // refresh past midnight moves the widgets and the badge on with its cards.
+  useEffect(() => {
+    surfaces.show(surfaceSubject(store, follows, widgetChoice), clock());
   });
 
   const open = useCallback((id: string) => {
