@@ -1,8 +1,6 @@
 import type { PickedFile, RecordFiles } from './types';
 import { RECORD_FILE, RECORD_FILE_TYPE } from './types';
-
-/** How long a download's Blob URL stays valid; the browser has started the download by then. */
-const REVOKE_AFTER_MS = 60_000;
+import { downloadBlob } from './download';
 
 /**
  * The browser's files: a save is a download through a Blob URL, a pick an `<input type=file>`.
@@ -10,15 +8,7 @@ const REVOKE_AFTER_MS = 60_000;
  */
 export const recordFiles: RecordFiles = {
   async save(name, text, type = RECORD_FILE) {
-    const url = URL.createObjectURL(new Blob([text], { type: type.mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+    downloadBlob(new Blob([text], { type: type.mimeType }), name);
   },
 
   pick(maxBytes) {

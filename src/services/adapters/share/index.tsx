@@ -1,4 +1,5 @@
 import type { PictureStageProps, ShareOutcome, SharePicture, ShareService } from './types';
+import { downloadBlob } from '../files/download';
 import { useMountEffect } from '../../useMountEffect';
 
 /** The browser draws on a canvas, so nothing needs to be on the screen first. */
@@ -12,20 +13,6 @@ function CanvasStage({ onReady }: PictureStageProps) {
 
 function named(error: unknown, name: string): boolean {
   return error instanceof Error && error.name === name;
-}
-
-/** Hands the file to the browser's download, under its own name. */
-function saveFile(blob: Blob, fileName: string) {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the data by the next turn; a minute leaves room for slow ones.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 async function share(picture: SharePicture): Promise<ShareOutcome> {
@@ -44,7 +31,7 @@ async function share(picture: SharePicture): Promise<ShareOutcome> {
       if (!named(error, 'NotAllowedError')) throw error;
     }
   }
-  saveFile(blob, fileName);
+  downloadBlob(blob, fileName);
   return 'saved';
 }
 
