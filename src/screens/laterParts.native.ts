@@ -26,7 +26,5 @@ export const PlateMap = ready(PlateMapShapes);
 
 export const preloadLaterParts = (): Promise<unknown> => Promise.resolve();
 
-export function preloadLaterPartsWhenIdle(): void {}
-
 /** Every part is in the bundle already. */
 export const useLaterPartsSettled = (): boolean => true;

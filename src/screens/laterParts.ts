@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { whenIdle } from '../services/adapters/whenIdle';
 import { lazyScreen } from './lazyScreen';
 import { LoadingPage } from './LoadingPage';
 import { FormLoadingScreen } from './registration/FormHeader';
 
 // What the first home screen does not draw comes in one download of its own (laterCode.ts): when
-// a part is first drawn, before the first screen when that screen needs a part, and otherwise
-// once the page is idle after the home screen, so that a press never waits for it.
+// a part is first drawn, or earlier through preloadLaterParts, which the page's first load
+// (src/app/startup/boot.ts) calls when it sees fit.
 const code = () => import('./laterCode');
 
 // The settings page shows its header and "Yükleniyor.." while its code comes, never a blank page.
@@ -60,8 +59,3 @@ export const preloadLaterParts = (): Promise<unknown> => {
   all.then(markSettled, markSettled);
   return all;
 };
-
-/** Loads the parts once the page is idle; a failed download is tried again when a part is drawn. */
-export function preloadLaterPartsWhenIdle(): void {
-  whenIdle(() => void preloadLaterParts().catch(() => undefined));
-}

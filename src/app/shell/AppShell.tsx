@@ -18,7 +18,7 @@ import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 import { useBackEntry } from '../../screens/back/useBackEntry';
-import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
+import { useFirstLoad } from '../../screens/firstLoad';
 import { useMountEffect } from '../../services/useMountEffect';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
@@ -46,6 +46,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const styles = useStyles();
   const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
+  const { otherScreenShown } = useFirstLoad();
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
   // A rebuild of the shell alone, and one that draws the pages again as well.
@@ -124,10 +125,11 @@ export function AppShell({ screens, frames }: AppShellProps) {
   }, [elements, pagesKey, frames, pageCount]);
   const activeKind = pages[activeTab];
 
-  // The page's early card shows the home page's top; over any other page it goes at once.
+  // The first load learns of any page but the home page in front (the page's early card, which
+  // shows the home page's top, goes at once then).
   useEffect(() => {
-    if (activeKind !== 'home') releaseEarlyCard();
-  }, [activeKind]);
+    if (activeKind !== 'home') otherScreenShown();
+  }, [activeKind, otherScreenShown]);
 
   // The Takip page went away under the person (the last one removed): back to the first page.
   useEffect(() => {

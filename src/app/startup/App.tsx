@@ -22,9 +22,8 @@ import { PaletteProvider, themedStyles } from '../../screens/themed';
 import type { ThemeStore } from '../../record/themeChoice';
 import { DEFAULT_THEME } from '../../record/themeChoice';
 import { showPageColours } from './pageColours';
-import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 import type { FirstLoad } from '../../screens/firstLoad';
-import { FirstLoadProvider } from '../../screens/firstLoad';
+import { FirstLoadProvider, NO_FIRST_LOAD } from '../../screens/firstLoad';
 
 export type AppProps = {
   services: AppServices;
@@ -42,10 +41,9 @@ export type AppProps = {
     Move: ComponentType<{ transfer: Transfer; onDone: () => void }>;
     Follow: ComponentType<{ transfer: FollowTransfer; onDone: () => void }>;
   };
+  /** What the screens report of the first load goes to the start-up (./boot). */
+  firstLoad?: FirstLoad;
 };
-
-/** The page's early card goes once the home screen's own card has its picture. */
-const FIRST_LOAD: FirstLoad = { homePictureShown: releaseEarlyCard };
 
 const NO_LINKS: IncomingLinks = {
   current: () => undefined,
@@ -116,7 +114,14 @@ function Backdrop({ children }: { children: ReactNode }) {
 }
 
 /** The root: nothing until the gate opens, then the shell with the services handed down. */
-export function App({ services, gate, screens, hideSplash, links }: AppProps) {
+export function App({
+  services,
+  gate,
+  screens,
+  hideSplash,
+  links,
+  firstLoad = NO_FIRST_LOAD,
+}: AppProps) {
   const ready = useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
   const waiting = links?.waiting ?? NO_LINKS;
   const link = useSyncExternalStore(waiting.subscribe, waiting.current, waiting.current);
@@ -125,11 +130,11 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
     if (ready) hideSplash?.();
   }, [ready, hideSplash]);
 
-  // A link's screen comes in place of the home page, so the page's early card goes.
+  // A link's screen comes in place of the home page.
   const linkShown = ready && link !== undefined;
   useEffect(() => {
-    if (linkShown) releaseEarlyCard();
-  }, [linkShown]);
+    if (linkShown) firstLoad.otherScreenShown();
+  }, [linkShown, firstLoad]);
 
   const palette = usePalette(services.themes);
   const dark = palette === darkColors;
@@ -142,7 +147,7 @@ export function App({ services, gate, screens, hideSplash, links }: AppProps) {
     <SafeAreaProvider initialMetrics={firstMetrics()}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <AppServicesProvider value={services}>
-        <FirstLoadProvider value={FIRST_LOAD}>
+        <FirstLoadProvider value={firstLoad}>
           <PaletteProvider value={palette}>
             <Backdrop>
               {/* A link's screen says what it did in a bar that stays up over the app after it. */}

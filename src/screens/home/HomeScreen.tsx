@@ -23,7 +23,7 @@ import { RichTextCard } from './RichTextCard';
 import { TextCard } from './TextCard';
 import { useFirstLoad } from '../firstLoad';
 import { useRefreshTick } from '../useRefreshTick';
-import { Explanation, preloadLaterPartsWhenIdle } from '../laterParts';
+import { Explanation } from '../laterParts';
 import { BASE_FONT } from '../theme';
 import { themedStyles } from '../themed';
 
@@ -109,7 +109,7 @@ function startAttachmentWork(s: AppServices, done: () => void): void {
 export function HomeScreen() {
   const styles = useStyles();
   const services = useAppServices();
-  const { homePictureShown } = useFirstLoad();
+  const { homePictureShown, homeShown } = useFirstLoad();
   const [picks] = useState<HomePicks>(() => ({
     poemIndex: services.randomInt(POEM_COUNT),
     factIndex: services.randomInt(FACT_COUNT),
@@ -146,11 +146,12 @@ export function HomeScreen() {
     return at.lastDay || at.over;
   });
 
-  // What a press here needs (the explanation, the share, the other pages) and the plate map's
-  // shapes are downloaded once the page is idle after the home screen is drawn.
+  // The first load hears once the home screen is drawn (in a browser what a press here needs,
+  // the explanation, the share and the other pages, and the plate map's shapes then come once the
+  // page is idle).
   useEffect(() => {
-    if (!isLoading) preloadLaterPartsWhenIdle();
-  }, [isLoading]);
+    if (!isLoading) homeShown();
+  }, [isLoading, homeShown]);
 
   // Each rebuild shows the same count outside the app too (the web app's badge).
   useEffect(() => {
