@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import type { SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,18 +9,26 @@ import type { PictureProps } from './Picture.native';
 export type { PictureProps } from './Picture.native';
 
 /**
- * A picture that fills its box, cut to keep its proportions, in a browser: the box's background,
- * set at the first drawing, which the browser paints as soon as the file is in, so the picture
- * causes no drawing of its own as it loads. An unseen image of the same file tells `onShown`.
+ * A picture that fills its box, cut to keep its proportions, in a browser. The box's background
+ * shows it, put in place once an unseen image of the same file has it decoded, straight on the
+ * element: so the picture comes with no drawing of the app's own as it loads.
  */
 export function Picture({ source, style, onShown }: PictureProps) {
   const uri = source === undefined ? undefined : imageUri(source);
-  const background = uri === undefined ? undefined : `url("${encodeURI(uri)}")`;
+  const fill = useRef<HTMLElement | null>(null);
+  const show = (event: SyntheticEvent<HTMLImageElement>) => {
+    const shown = () => {
+      const node = fill.current;
+      if (node && uri !== undefined) node.style.backgroundImage = `url("${uri}")`;
+      onShown?.();
+    };
+    void event.currentTarget.decode().then(shown, shown);
+  };
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]}>
-      <View style={[styles.fill, { backgroundImage: background } as ViewStyle]} />
+      <View ref={fill as never} style={styles.fill} />
       {uri !== undefined && (
-        <img src={uri} alt="" draggable={false} onLoad={onShown} onError={onShown} style={unseen} />
+        <img src={uri} alt="" draggable={false} onLoad={show} onError={onShown} style={unseen} />
       )}
     </View>
   );
