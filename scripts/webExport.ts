@@ -16,7 +16,16 @@ import { fileURLToPath } from 'node:url';
 export const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(projectRoot, 'dist');
 
-const SOURCE_FILES = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  // Its export settings.
+  'scripts/webExport.ts',
+];
 const SOURCE_DIRS = ['src', 'assets', 'scripts/pwa'];
 const LOCK_DIR = join(projectRoot, 'dist-export.lock');
 const LOCK_OWNER = join(LOCK_DIR, 'pid');
@@ -88,6 +97,17 @@ async function withLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * The environment of every web export: Expo CLI's tree shaking, which leaves out the exports that
+ * nothing imports and the modules left with no use (a React Native Web module's checks that run
+ * only in development and the parser they bring, for one). It needs the graph optimisation,
+ * which transforms each module after the whole graph is known. The phone builds do not use it.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 /** Runs `expo export` for the web when dist/ is missing or stale; throws when the build fails. */
 export async function ensureWebExport({
   log = (line: string) => console.log(line),
@@ -103,7 +123,7 @@ export async function ensureWebExport({
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
     });
     if (run.status !== 0) {
       log(`${run.stdout ?? ''}${run.stderr ?? ''}`);

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW, type GenerateSWOptions, type ManifestEntry } from 'workbox-build';
 
+import { copyDayPictures } from './dayPictureFiles';
 import { earlyCardScript, withEarlyCard } from './earlyCard';
 import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures';
 
@@ -27,7 +28,8 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // precache needs no revision for it. Every other file is precached under a hash of its bytes.
 const CONTENT_HASHED = /(?:-|\.)[0-9a-f]{32}\.[a-z0-9]+$/;
 
-// The day pictures, aN.<hash>.jpg: a day needs one of them, so they are not precached.
+// The day pictures, aN.<version>.jpg (dayPictureFiles.ts): a day needs one of them, so they are not
+// precached.
 const DAY_PICTURE = new RegExp(`(?:^|/)cities/${buildInputs.dayPictureFile}$`);
 
 /**
@@ -84,6 +86,8 @@ export async function buildPwa(
   for (const { file } of ICONS)
     copyFileSync(join(projectRoot, 'assets', 'icons', file), join(iconDir, file));
   writeFileSync(join(distDir, MANIFEST_FILE), `${JSON.stringify(webManifest(), null, 2)}\n`);
+  // Before the early card, which lists them, and the worker, which fetches them.
+  copyDayPictures(projectRoot, distDir);
 
   const indexPath = join(distDir, 'index.html');
   const early = await earlyCardScript(distDir);

@@ -70,5 +70,5 @@ export function totals(answers: readonly Answer[]): { bytes: number; gzipBytes: 
   );
 }
 
-/** Matches the export's day pictures, whose names Expo gives a content hash: aN.<hash>.jpg. */
-export const DAY_PICTURE_PATH = /\/cities\/a(\d+)(?:\.[0-9a-f]{32})?\.jpg$/;
+/** Matches the export's day pictures, named after their content: aN.<version>.jpg. */
+export const DAY_PICTURE_PATH = /\/cities\/a(\d+)(?:\.[0-9a-f]+)?\.jpg$/;

@@ -4,11 +4,13 @@ import { standing } from '../calc/standing';
 import type { Timestamp } from '../calc/time';
 import { MICROS_PER_SECOND } from '../calc/time';
 import type { SoldierRecord } from '../record/SoldierRecord';
-import { cityById } from './CityTable';
 import { NO_VALUE, longDateOrDash } from './strings/calendar';
 import { GlanceWords, dawnCount, dischargeLine } from './strings/glance';
-import { HomeWords, tomorrowCountLine, tomorrowProvinceLine } from './strings/home';
+import { HomeWords } from './strings/home';
 import { milestoneText } from './strings/milestones';
+import { nextDayLine, provinceForCount } from './nextDay';
+
+export { nextDayLine, provinceForCount } from './nextDay';
 
 /**
  * The count as a surface shows it: whole days (2 or more), the last day with the local midnight
@@ -41,23 +43,6 @@ export type Glance = {
   /** Local calendar days since the discharge date, as the home screen's "Terhisten bu yana" card counts them. */
   readonly daysAfter: number | undefined;
 };
-
-/** The province whose plate number is `count`, for counts 1 to 81; otherwise undefined. */
-export function provinceForCount(count: bigint): string | undefined {
-  if (count < 1n || count > 81n) return undefined;
-  return cityById(Number(count))?.cityName;
-}
-
-/**
- * Tomorrow's count: "Atarsa : " and tomorrow's province while it is a plate number, the bare
- * number before that, and the two closing lines on the last day and after it.
- */
-export function nextDayLine(daysRemaining: bigint): string {
-  if (daysRemaining <= 0n) return HomeWords.afterLastDay;
-  if (daysRemaining === 1n) return HomeWords.lastDay;
-  if (daysRemaining <= 81n) return tomorrowProvinceLine(provinceForCount(daysRemaining - 1n) ?? '');
-  return tomorrowCountLine(daysRemaining - 1n);
-}
 
 function shareDone(served: bigint, remaining: bigint): number {
   if (remaining <= 0n) return 1;
@@ -98,7 +83,7 @@ function countText(count: GlanceCount): string {
 }
 
 /**
- * What the widgets, the badge and the notification show of `record` at `at`, read from the same
+ * What the widgets and the notification show of `record` at `at`, read from the same
  * standing as the home screen and written in its words, so that no surface can disagree with the
  * app. Never throws: a value the record cannot give reads as unknown.
  */
@@ -141,14 +126,4 @@ export function notificationText(g: Glance): NotificationText | undefined {
   else return undefined;
   const lines = [g.province, g.milestone].filter((line) => line !== undefined);
   return { title, body: lines.length > 0 ? lines.join('\n') : dischargeLine(g.discharge) };
-}
-
-/**
- * The number an app icon's badge shows: the days remaining while any remain (1 on the last day),
- * undefined once service is over, when the count is unknown or too large to be a badge.
- */
-export function badgeCount(g: Glance): number | undefined {
-  const days = g.remaining;
-  if (days === undefined || days <= 0n || days > BigInt(Number.MAX_SAFE_INTEGER)) return undefined;
-  return Number(days);
 }

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { themedStyles } from './themed';
 
-import { FormWords } from '../content/strings/form';
+import { FormHeaderWords } from '../content/strings/formHeader';
 
 /** "Yükleniyor.." in a part's place while its code downloads, so a page is never blank. */
 export function LoadingPage() {
@@ -10,7 +10,7 @@ export function LoadingPage() {
   return (
     <View style={styles.box} testID="part-loading">
       <Text style={styles.text} accessibilityLiveRegion="polite">
-        {FormWords.loading}
+        {FormHeaderWords.loading}
       </Text>
     </View>
   );

@@ -5,6 +5,7 @@
 export { FollowOfferScreen } from './follow/FollowOfferScreen';
 export { FollowScreen } from './follow/FollowScreen';
 export { RecordExplanation } from './home/explain/RecordExplanation';
+export { MessageBarView } from './messageBar/MessageBarView';
 export { PlateMapShapes } from './home/PlateMapShapes';
 export { Sharing } from './home/share/Sharing';
 export { IncomingRecordScreen } from './registration/move/IncomingRecordScreen';

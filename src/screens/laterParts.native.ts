@@ -6,6 +6,7 @@ import { RecordExplanation } from './home/explain/RecordExplanation';
 import { PlateMapShapes } from './home/PlateMapShapes';
 import { Sharing } from './home/share/Sharing';
 import type { LazyScreen } from './lazyScreen';
+import { MessageBarView } from './messageBar/MessageBarView';
 import { IncomingRecordScreen } from './registration/move/IncomingRecordScreen';
 import { RegistrationScreen } from './registration/RegistrationScreen';
 
@@ -23,6 +24,7 @@ export const FollowOffer = ready(FollowOfferScreen);
 export const Explanation = ready(RecordExplanation);
 export const SharePart = ready(Sharing);
 export const PlateMap = ready(PlateMapShapes);
+export const MessageBarPart = ready(MessageBarView);
 
 export const preloadLaterParts = (): Promise<unknown> => Promise.resolve();
 

@@ -7,7 +7,13 @@ import { FormLoadingScreen } from './registration/FormHeader';
 // What the first home screen does not draw comes in one download of its own (laterCode.ts): when
 // a part is first drawn, or earlier through preloadLaterParts, which the page's first load
 // (src/app/startup/boot.ts) calls when it sees fit.
-const code = () => import('./laterCode');
+const code = () =>
+  import('./laterCode').then((m) => {
+    // Only the later file's screens ask for a message bar: its view comes with the file and is
+    // ready before any of them can show one.
+    void MessageBarPart.preload().catch(() => undefined);
+    return m;
+  });
 
 // The settings page shows its header and "Yükleniyor.." while its code comes, never a blank page.
 export const Registration = lazyScreen(
@@ -24,6 +30,7 @@ export const FollowOffer = lazyScreen(() => code().then((m) => m.FollowOfferScre
 export const Explanation = lazyScreen(() => code().then((m) => m.RecordExplanation), LoadingPage);
 export const SharePart = lazyScreen(() => code().then((m) => m.Sharing));
 export const PlateMap = lazyScreen(() => code().then((m) => m.PlateMapShapes));
+export const MessageBarPart = lazyScreen(() => code().then((m) => m.MessageBarView));
 
 const parts = [
   Registration,

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { SourceMap } from '../../native/sourceMap';
 import { mapParts, segments } from '../../native/sourceMap';
-import { distDir, ensureWebExport, projectRoot } from '../../webExport';
+import { WEB_EXPORT_ENV, distDir, ensureWebExport, projectRoot } from '../../webExport';
 
 export const BUNDLE_TARGETS = { firstLoadGzipKiB: 300, stretchGzipKiB: 250 } as const;
 
@@ -106,7 +106,11 @@ export async function runBundleBench(log: (line: string) => void): Promise<Bundl
     const run = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mapped],
-      { cwd: projectRoot, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
+      {
+        cwd: projectRoot,
+        env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
+        encoding: 'utf8',
+      },
     );
     if (run.status !== 0) throw new Error(`expo export with source maps failed: ${run.stderr}`);
     const totals = new Map<string, number>();

@@ -1,8 +1,8 @@
+import { FormHeaderWords } from './formHeader';
+
 /** The words of the registration form, its save messages and its calendar. */
 export const FormWords = {
-  welcome:
-    'Tezkerematik 2021 - 2022 Programına Hoşgeldiniz. Programa kayıt olmak için lütfen aşağıdaki bilgileri doldurunuz.',
-  loading: 'Yükleniyor..',
+  ...FormHeaderWords,
   heading: 'Bilgiler',
   save: 'Bilgileri Kaydet',
   /** The date button's text while the record has no start date. */

@@ -1,4 +1,4 @@
-import { nextDayLine, provinceForCount } from '../../content/glance';
+import { nextDayLine, provinceForCount } from '../../content/nextDay';
 import { HomeWords, spokenDays, spokenLastDay } from '../../content/strings/home';
 
 import { shownPart } from '../shownPart';

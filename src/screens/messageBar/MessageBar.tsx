@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import type { MessageBarContent } from './MessageBarLifetime';
-import { MessageBarView } from './MessageBarView';
+import { MessageBarPart } from '../laterParts';
 
 export type { MessageBarContent } from './MessageBarLifetime';
 
@@ -20,7 +20,8 @@ type QueuedBar = MessageBarContent & { key: number };
 
 /**
  * Shows message bars over the bottom of everything inside it, one at a time in the order they
- * were asked for. Mounted above the pages, a bar outlives the screen that asked for it.
+ * were asked for. Mounted above the pages, a bar outlives the screen that asked for it. On the
+ * web the bar's view comes with the later file, whose screens are the ones that show bars.
  */
 export function MessageBarProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<QueuedBar[]>([]);
@@ -38,7 +39,7 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
       <View style={styles.host}>
         {children}
         <View style={styles.overlay} pointerEvents="box-none">
-          {current ? <MessageBarView key={current.key} bar={current} onDone={done} /> : null}
+          {current ? <MessageBarPart.Screen key={current.key} bar={current} onDone={done} /> : null}
         </View>
       </View>
     </MessageBarContext.Provider>

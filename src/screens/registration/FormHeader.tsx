@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FormWords } from '../../content/strings/form';
+import { FormHeaderWords } from '../../content/strings/formHeader';
 import { FitText } from '../FitText';
 import { BASE_FONT, formCard, formSizes } from '../theme';
 import { themedStyles } from '../themed';
@@ -39,7 +39,7 @@ export function FormHeader() {
       />
       <View style={styles.welcomeBox}>
         <FitText
-          text={FormWords.welcome}
+          text={FormHeaderWords.welcome}
           maxSize={formSizes.welcomeMax}
           minSize={formSizes.welcomeMin}
           maxHeight={HEADER_HEIGHT - 2 * HEADER_PADDING}
@@ -59,7 +59,7 @@ export function FormHeader() {
 /** "Yükleniyor..", the form card's only line while the stored record is read. */
 export function LoadingLine() {
   const styles = useStyles();
-  return <Text style={styles.loading}>{FormWords.loading}</Text>;
+  return <Text style={styles.loading}>{FormHeaderWords.loading}</Text>;
 }
 
 /**

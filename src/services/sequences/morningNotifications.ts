@@ -1,73 +1,12 @@
-import type { Timestamp } from '../../calc/time';
-import type { PlannedNotification } from '../../content/morningPlan';
-import { morningPlan } from '../../content/morningPlan';
-import type { DailyNotificationStore } from '../../record/dailyNotification';
-import type { LocalStore, LogSink } from '../../record/LocalStore';
-import type { NotificationScheduler } from '../adapters/notifications/types';
-import { failureText } from '../failureText';
+import type { MorningDeps, MorningNotifications } from './morningNotificationTypes';
 
-/** How a rescheduling ended. */
-export type MorningOutcome = 'unavailable' | 'off' | 'not-permitted' | 'scheduled' | 'failed';
+export type { MorningDeps, MorningNotifications, MorningOutcome } from './morningNotificationTypes';
 
-export type MorningNotifications = {
-  /**
-   * Replaces the pending morning notifications with those of the current record, setting and
-   * clock: none while the setting is off, the record unsaved or notifications not allowed. Calls
-   * run one after another, so the last one's plan is the one that stays. Never rejects.
-   */
-  reschedule(): Promise<MorningOutcome>;
-};
-
-export type MorningDeps = {
-  scheduler: NotificationScheduler;
-  settings: DailyNotificationStore;
-  store: Pick<LocalStore, 'currentRecord'>;
-  now: () => Timestamp;
-  log: LogSink;
-};
-
-export function createMorningNotifications(deps: MorningDeps): MorningNotifications {
-  const { scheduler, settings, store, now, log } = deps;
-
-  // What was last handed to the scheduler, so that a rebuild with the same plan writes nothing.
-  let written: string | undefined;
-  async function replace(plan: readonly PlannedNotification[]): Promise<void> {
-    const key = JSON.stringify(plan.map((n) => [n.id, String(n.at.micros), n.title, n.body]));
-    if (key === written) return;
-    written = undefined;
-    await scheduler.replace(plan);
-    written = key;
-  }
-
-  async function once(): Promise<MorningOutcome> {
-    if (!scheduler.available) return 'unavailable';
-    try {
-      const setting = await settings.read();
-      const record = store.currentRecord;
-      if (!setting.on || record.saved !== true) {
-        await replace([]);
-        return 'off';
-      }
-      // The permission is the one the home screen asks for; without it nothing is scheduled and
-      // nothing is said: the row stays on, and the next start schedules once it is given.
-      if (!(await scheduler.isPermitted())) {
-        await replace([]);
-        return 'not-permitted';
-      }
-      await replace(morningPlan(record, now(), setting));
-      return 'scheduled';
-    } catch (error) {
-      log(`morning_notifications_failed: ${failureText(error)}`);
-      return 'failed';
-    }
-  }
-
-  let last: Promise<unknown> = Promise.resolve();
-  return {
-    reschedule() {
-      const run = last.then(once);
-      last = run;
-      return run;
-    },
-  };
+/**
+ * A browser cannot wake itself to notify: the web's scheduler is never available
+ * (adapters/notifications), so every rescheduling ends as the phones' does without one, and the
+ * plan's code stays in the phones' bundles (morningNotifications.native.ts).
+ */
+export function createMorningNotifications(_deps: MorningDeps): MorningNotifications {
+  return { reschedule: async () => 'unavailable' };
 }

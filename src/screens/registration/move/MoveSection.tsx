@@ -55,6 +55,7 @@ export function MoveSection() {
                 text={panel.link}
                 width={qrWidth}
                 label={panel.follow ? FollowWords.qrLabel : MoveWords.qrLabel}
+                tooLong={MoveWords.qrTooLong}
               />
             </Suspense>
           </LoadBoundary>

@@ -4,23 +4,34 @@ import { Text } from 'react-native';
 import { themedStyles } from '../../themed';
 
 import { attempt } from '../../../calc/attempt';
-import { MoveWords } from '../../../content/strings/move';
 import { Path, Rect, Svg } from '../../Svg';
 import { BASE_FONT } from '../../theme';
 import { qrModel } from './qrModel';
 
 /**
- * The QR code of `text`, black on white, `width` logical pixels a side; in its place a message
- * when the text is longer than a QR code holds (a very long name), so the link's text and its copy
- * button below stay the way to pass it on.
+ * The QR code of `text`, black on white, `width` logical pixels a side; in its place the message
+ * `tooLong` when the text is longer than a QR code holds (a very long name), so the link's text
+ * and its copy button below stay the way to pass it on. The words come from the caller: this file
+ * is a download of its own, and on the web what it shared with the form's code would be moved
+ * into the first load.
  */
-export function QrCode({ text, width, label }: { text: string; width: number; label: string }) {
+export function QrCode({
+  text,
+  width,
+  label,
+  tooLong,
+}: {
+  text: string;
+  width: number;
+  label: string;
+  tooLong: string;
+}) {
   const styles = useStyles();
   const model = useMemo(() => attempt(() => qrModel(text)), [text]);
   if (!model) {
     return (
       <Text style={styles.tooLong} accessibilityRole="alert" testID="record-qr-too-long">
-        {MoveWords.qrTooLong}
+        {tooLong}
       </Text>
     );
   }

@@ -4,7 +4,8 @@ import type { TextStyle } from 'react-native';
 import Svg, { Path, Polyline, Rect } from 'react-native-svg';
 
 import type { PictureElement, SharePicture } from './types';
-import { PICTURE_SIZE, PICTURE_STYLE } from './types';
+import { PICTURE_STYLE } from './pictureStyle';
+import { PICTURE_SIZE } from './types';
 
 /** The picture's width in logical pixels on the stage; the capture scales it to PICTURE_SIZE. */
 export const STAGE_WIDTH = 360;

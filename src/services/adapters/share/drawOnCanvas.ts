@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { imageUri } from '../imageUri';
 import type { PictureElement, PictureShapes, PictureText, SharePicture } from './types';
-import { PICTURE_SIZE, PICTURE_STYLE } from './types';
+import { PICTURE_STYLE } from './pictureStyle';
+import { PICTURE_SIZE } from './types';
 
 // The same faces react-native-web gives the app's texts.
 const FONT_FAMILY =

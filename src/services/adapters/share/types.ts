@@ -17,7 +17,8 @@ export type PictureText = {
 
 /**
  * What the picture is made of, back to front, in pixels of PICTURE_SIZE. An image fills its box,
- * cropped to cover it. Every text is white and bold with a grey glow, as on the progress card. A
+ * cropped to cover it. Every text is white and bold with a grey glow (PICTURE_STYLE), as on the
+ * progress card. A
  * `checked` line is a drawn check mark and a text beside it, centred across the picture as a pair.
  */
 export type PictureElement =
@@ -55,26 +56,6 @@ export type SharePicture = {
   /** The line that goes with the picture where the share sheet takes a text. */
   text: string;
 };
-
-/**
- * The glow behind every text, and the check mark in a box of side 1: a green rounded square with
- * a white tick. It is drawn, so it looks the same on a device without a colour emoji font.
- */
-export const PICTURE_STYLE = {
-  textColour: '#FFFFFF',
-  glowColour: '#808080',
-  glowBlur: 60,
-  checkFill: '#43A047',
-  checkCorner: 0.2,
-  checkTick: [
-    [0.22, 0.53],
-    [0.42, 0.73],
-    [0.79, 0.3],
-  ],
-  checkStroke: 0.13,
-  /** The gap between the check mark and its text, as a share of the text size. */
-  checkGap: 0.35,
-} as const;
 
 /** How a share ended: handed to the share sheet, saved as a file, or closed by the person. */
 export type ShareOutcome = 'shared' | 'saved' | 'dismissed';

@@ -1,4 +1,5 @@
-import { badgeCount, glance } from '../../../content/glance';
+import { standing } from '../../../calc/standing';
+import { badgeCount } from '../../../content/badgeCount';
 import type { LogSink } from '../../../record/LocalStore';
 import { failureText } from '../../failureText';
 import type { CountSurfaces } from './types';
@@ -22,7 +23,8 @@ export function createCountSurfaces(
   return {
     show(subject, now) {
       if (typeof nav?.setAppBadge !== 'function') return;
-      const count = subject === undefined ? undefined : badgeCount(glance(subject.record, now));
+      const count =
+        subject === undefined ? undefined : badgeCount(standing(subject.record, now).remaining);
       const next = count ?? null;
       if (next === shown) return;
       shown = next;
