@@ -81,6 +81,27 @@ describe('the shell in the browser', () => {
     await context.close();
   });
 
+  it('selects a tab on a tap or Enter, never on a press that ends off it', async () => {
+    const { page, context } = await openApp(harness, { stored: { soldier_data: SAVED_RECORD } });
+    const settings = tab(page, 'Ayarlar');
+    const box = await settings.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 4 });
+    await page.mouse.up();
+    // Given the frames a selection would take to show.
+    await page.waitForTimeout(300);
+    assert.equal(await settings.getAttribute('aria-selected'), 'false');
+    assert.equal(await tab(page, 'Ana Sayfa').getAttribute('aria-selected'), 'true');
+
+    await settings.focus();
+    await page.keyboard.press('Enter');
+    await field(page, 'Adınız').waitFor();
+    assert.equal(await settings.getAttribute('aria-selected'), 'true');
+    await context.close();
+  });
+
   it('lights the house tab when a save from the settings page brings the home screen back', async () => {
     const { page, context } = await openApp(harness, { stored: { soldier_data: SAVED_RECORD } });
     await tab(page, 'Ayarlar').click();

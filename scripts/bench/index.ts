@@ -179,7 +179,10 @@ function printFloor(f: FloorFigures, form: BrowserFigures['coldStartMs'] | undef
   console.log(`  React's work (medians of unthrottled loads):`);
   console.log(`    the home screen's first commit: ${w(passes.homeCommit)}`);
   console.log(
-    `    after it, until the page is quiet: ${w(passes.afterHome)}   no second pass (nothing drawn again but the holder of the cards below the first screenful) ${mark(f.met.noSecondPass)}`,
+    `    after it, until the record watch's first tick: ${w(passes.afterHome)}   no second pass (nothing drawn again but the holder of the cards below the first screenful, and the shell alone at the tick) ${mark(f.met.noSecondPass)}`,
+  );
+  console.log(
+    `    the tick's rebuild of the shell, until the page is quiet: ${w(passes.watchTick)}`,
   );
   console.log(`    pressing "Ayarlar", until the form is in view and quiet: ${w(passes.openForm)}`);
   console.log(`    pressing "Ana Sayfa" from the form, until quiet: ${w(passes.leaveForm)}`);

@@ -262,8 +262,10 @@ export type Work = {
 };
 
 export type PassCounts = {
-  /** After the first commit that shows the home screen, until the window ends. */
+  /** After the first commit that shows the home screen, until the record watch's first tick. */
   afterHome: Work;
+  /** From the record watch's first tick (its rebuild of the shell) until the window ends. */
+  watchTick: Work;
   /** The home screen's own first commit. */
   homeCommit: Work;
   /** From the press on "Ayarlar" until the form is in view and the page is quiet. */
@@ -273,6 +275,8 @@ export type PassCounts = {
 };
 
 const QUIET_WINDOW_MS = 1500;
+// The shell's record watch ticks this long after the shell's first commit at the earliest.
+const RECORD_WATCH_MS = 500;
 
 function workOf(commits: readonly Commit[], domWrites: number): Work {
   return {
@@ -311,10 +315,15 @@ export async function countPasses(
     const homeCommit = afterLoad.commits[first];
     if (!homeCommit) throw new CorrectnessError('no commit brought the home screen');
     const previous = afterLoad.commits[first - 1]?.mutations ?? 0;
-    const afterHome = workOf(
-      afterLoad.commits.slice(first + 1),
-      afterLoad.mutations - homeCommit.mutations,
-    );
+    // The watch's rebuild is a timer tick the shell is asked for; what comes after the home
+    // screen's first commit is counted until it, and the tick's own work apart.
+    const tickAt = (afterLoad.commits[0]?.at ?? 0) + RECORD_WATCH_MS;
+    const later = afterLoad.commits.slice(first + 1);
+    const tick = later.findIndex((c) => c.at >= tickAt);
+    const beforeTick = tick < 0 ? later : later.slice(0, tick);
+    const lastBefore = beforeTick[beforeTick.length - 1]?.mutations ?? homeCommit.mutations;
+    const afterHome = workOf(beforeTick, lastBefore - homeCommit.mutations);
+    const watchTick = workOf(tick < 0 ? [] : later.slice(tick), afterLoad.mutations - lastBefore);
 
     const beforeOpen = await readCounts(page);
     await page.getByRole('tab', { name: 'Ayarlar' }).click();
@@ -328,6 +337,7 @@ export async function countPasses(
     const afterLeave = await readCounts(page);
     return {
       afterHome,
+      watchTick,
       homeCommit: workOf([homeCommit], homeCommit.mutations - previous),
       openForm: workSince(beforeOpen, afterOpen),
       leaveForm: workSince(afterOpen, afterLeave),

@@ -110,6 +110,7 @@ function medianWork(works: readonly Work[]): Work {
 function medianPasses(all: readonly PassCounts[]): PassCounts {
   return {
     afterHome: medianWork(all.map((p) => p.afterHome)),
+    watchTick: medianWork(all.map((p) => p.watchTick)),
     homeCommit: medianWork(all.map((p) => p.homeCommit)),
     openForm: medianWork(all.map((p) => p.openForm)),
     leaveForm: medianWork(all.map((p) => p.leaveForm)),
@@ -328,8 +329,9 @@ export async function runFloorBench(options: Options): Promise<FloorFigures> {
         inputDelayThrottled: inputDelay4.app <= FLOOR_TARGETS.inputDelay4xMs,
         toFormThrottled: toForm4.median <= FLOOR_TARGETS.toForm4xMs,
         // The holder of the cards below the first screenful, which draws them in the next frame,
-        // is the one component drawn twice by design.
-        noSecondPass: passes.afterHome.redrawn <= 1,
+        // is the one component drawn twice by design; the record watch's tick rebuilds the shell
+        // itself and nothing under it.
+        noSecondPass: passes.afterHome.redrawn <= 1 && passes.watchTick.redrawn <= 1,
       },
     };
   } finally {

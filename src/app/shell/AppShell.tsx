@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { themedStyles } from '../../screens/themed';
@@ -20,6 +20,7 @@ import { TabBar } from './TabBar';
 import { useBackEntry } from '../../screens/back/useBackEntry';
 import { useFirstLoad } from '../../screens/firstLoad';
 import { useMountEffect } from '../../services/useMountEffect';
+import { useEffectsAtOnce } from './effectsAtOnce';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -53,6 +54,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [generation, redrawPages] = useReducer((n: number) => n + 1, 0);
   const adSetupStarted = useRef(false);
+  const effectsRun = useEffectsAtOnce();
   const pager = useRef<PagerHandle>(null);
   // A move the app makes itself (after a save, a link taken) lights the tab of the page it
   // goes to; only a drag leaves the highlight where the last tap put it.
@@ -98,7 +100,12 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const saved = store.currentRecord.saved === true;
   const { Home, Registration, Follow } = screens;
   const following = Follow !== undefined && isFollowing(follows.state());
-  const { pages, bottomArea } = shellLayout(saved, following);
+  const layout = shellLayout(saved, following);
+  const { bottomArea } = layout;
+  // `pages` is new at every build; its words are what matter.
+  const pagesKey = layout.pages.join(' ');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const pages = useMemo(() => layout.pages, [pagesKey]);
   // The pages are drawn again when another record or followed list comes in, or when the record
   // watch finds the flag turned (what each page shows changes then), not when a tab is pressed,
   // the banner comes or the watch finds the record as the pages were drawn from it.
@@ -111,7 +118,6 @@ export function AppShell({ screens, frames }: AppShellProps) {
   );
   const pageCount = pages.length;
   // The page area itself is drawn again only with its pages: a tab press redraws the bar alone.
-  const pagesKey = pages.join(' ');
   const pageArea = useMemo(() => {
     const renderPage = (page: PageIndex) => {
       const kind = pages[page];
@@ -119,10 +125,13 @@ export function AppShell({ screens, frames }: AppShellProps) {
       if (kind === 'follow' && elements.follow) return elements.follow;
       return elements.registration;
     };
-    return <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />;
-    // `pages` is new at every build; its words are what matter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [elements, pagesKey, frames, pageCount]);
+    return (
+      // Above the pages, so a save's bar stays up while the pages change under it.
+      <MessageBarProvider>
+        <Pager ref={pager} renderPage={renderPage} frames={frames} pageCount={pageCount} />
+      </MessageBarProvider>
+    );
+  }, [elements, pages, frames, pageCount]);
   const activeKind = pages[activeTab];
 
   // The first load learns of any page but the home page in front (the page's early card, which
@@ -140,42 +149,61 @@ export function AppShell({ screens, frames }: AppShellProps) {
   // Back from any other page returns to the first one; only from there does it leave the app.
   useBackEntry(activeTab !== 0, () => pageControl.showPage(0));
 
-  const selectTab = (tab: PageIndex) => {
-    pageControl.showPage(tab);
-    Keyboard.dismiss();
-  };
+  const selectTab = useCallback(
+    (tab: PageIndex) => {
+      pageControl.showPage(tab);
+      Keyboard.dismiss();
+    },
+    [pageControl],
+  );
 
-  return (
-    <PageControlProvider value={pageControl}>
-      <View
-        style={[
-          styles.shell,
-          { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        {/* Above the pages, so a save's bar stays up while the pages change under it. */}
-        <MessageBarProvider>{pageArea}</MessageBarProvider>
-        {bottomArea ? (
-          <View>
-            {banner ? (
-              <View role="complementary" style={styles.banner}>
-                <ads.BannerView format={banner.format} />
-              </View>
-            ) : null}
-            <View role="navigation">
-              <TabBar
-                activeTab={activeTab}
-                onSelect={selectTab}
-                bottomInset={insets.bottom}
-                pages={pages}
-              />
-            </View>
+  // Each part is made again only when what it shows changes, so a rebuild of the shell (the
+  // record watch's, the banner's, a tab's) draws only the part it changed.
+  const { BannerView } = ads;
+  const bannerArea = useMemo(
+    () =>
+      banner ? (
+        <View role="complementary" style={styles.banner}>
+          <BannerView format={banner.format} />
+        </View>
+      ) : null,
+    [banner, BannerView, styles],
+  );
+  const bottom = useMemo(
+    () =>
+      bottomArea && effectsRun ? (
+        <View>
+          {bannerArea}
+          <View role="navigation">
+            <TabBar
+              activeTab={activeTab}
+              onSelect={selectTab}
+              bottomInset={insets.bottom}
+              pages={pages}
+            />
           </View>
-        ) : (
-          <View style={{ height: insets.bottom }} />
-        )}
-      </View>
-    </PageControlProvider>
+        </View>
+      ) : (
+        <View style={{ height: insets.bottom }} />
+      ),
+    [bottomArea, effectsRun, bannerArea, activeTab, selectTab, insets.bottom, pages],
+  );
+  const { top, left, right } = insets;
+  const shellStyle = useMemo(
+    () => [styles.shell, { paddingTop: top, paddingLeft: left, paddingRight: right }],
+    [styles, top, left, right],
+  );
+
+  return useMemo(
+    () => (
+      <PageControlProvider value={pageControl}>
+        <View style={shellStyle}>
+          {pageArea}
+          {bottom}
+        </View>
+      </PageControlProvider>
+    ),
+    [pageControl, shellStyle, pageArea, bottom],
   );
 }
 

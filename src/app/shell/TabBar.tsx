@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { shellStrings } from '../../content/strings/shell';
 import { themedStyles, useColors } from '../../screens/themed';
 import type { PageIndex } from './Pager';
 import type { PageKind } from './shellPages';
+import { TabButton } from './TabButton';
 import type { IconProps } from './TabIcons';
 import { FollowIcon, GearIcon, HouseIcon } from './TabIcons';
 
@@ -24,8 +26,16 @@ type Props = {
   pages?: readonly PageKind[];
 };
 
-/** The bottom bar: one icon tab per page side by side, the active one drawn dark. */
-export function TabBar({ activeTab, onSelect, bottomInset, pages = TWO_PAGES }: Props) {
+/**
+ * The bottom bar: one icon tab per page side by side, the active one drawn dark. It is drawn again
+ * only when what it shows changes, not with every rebuild of the shell.
+ */
+export const TabBar = memo(function TabBar({
+  activeTab,
+  onSelect,
+  bottomInset,
+  pages = TWO_PAGES,
+}: Props) {
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -35,21 +45,20 @@ export function TabBar({ activeTab, onSelect, bottomInset, pages = TWO_PAGES }: 
         const { label, Icon } = TAB_OF[kind];
         const selected = page === activeTab;
         return (
-          <Pressable
+          <TabButton
             key={page}
-            role="tab"
-            aria-label={label}
-            aria-selected={selected}
+            label={label}
+            selected={selected}
             onPress={() => onSelect(page)}
             style={styles.tab}
           >
             <Icon size={24} color={selected ? colors.tabActive : colors.tabInactive} />
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((colors) => ({
   bar: {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { Image } from 'react-native';
 
+import { Picture } from '../Picture';
 import { dayPicture } from './dayPictures';
 
 /** The day picture; it changes once a day, so a tick of the clock leaves it as drawn. */
@@ -15,14 +15,5 @@ export const DayPicture = memo(function DayPicture({
   /** Called once the picture is drawn, or has failed to load and never will be. */
   onShown?: () => void;
 }) {
-  return (
-    <Image
-      source={dayPicture(index)}
-      style={style}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      onLoad={onShown}
-      onError={onShown}
-    />
-  );
+  return <Picture source={dayPicture(index)} style={style} onShown={onShown} />;
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
@@ -8,6 +8,7 @@ import { DayPicture } from './DayPicture';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
 import { FitText } from '../FitText';
+import { Picture } from '../Picture';
 import { ShareButton } from './share/ShareButton';
 import { BASE_FONT, COUNT_MIN_FONT, colors, progressCardSizes as sizes } from '../theme';
 
@@ -19,7 +20,7 @@ const logo = require('../../../assets/logos/tezkerematik_logo.png');
 const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | undefined }) {
   return (
     <View style={styles.header}>
-      <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Picture source={logo} style={styles.logo} />
       <Text style={[styles.glow, styles.title]} role="heading" aria-level={1}>
         {`${HomeWords.appTitle}\n`}
         {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}

@@ -1,0 +1,4 @@
+/** On a phone the first frame waits for no press: the bar comes with the first commit. */
+export function useEffectsAtOnce(): boolean {
+  return true;
+}
