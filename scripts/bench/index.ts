@@ -136,6 +136,10 @@ function printFloor(f: FloorFigures, form: BrowserFigures['coldStartMs'] | undef
   console.log(
     `    of which the bundles: ${f.bundlesGzipKiB.app} KiB = ${x(f.bundlesGzipKiB.ratio)}, and the page's early card the rest`,
   );
+  const shaken = f.firstLoadBesideShakenFloorGzipKiB;
+  console.log(
+    `    the floor exported with the app's tree shaking: ${shaken.floor} KiB, the app ${x(shaken.ratio)} that`,
+  );
   const shown = (name: string, s: FloorFigures['shownMs'], met: boolean) =>
     console.log(
       `  ${name}: ${ms(s.app.median)} (${ms(s.app.p25)}–${ms(s.app.p75)}) / ${ms(s.floor.median)} (${ms(s.floor.p25)}–${ms(s.floor.p75)}) = ${x(s.ratio)}   target ≤ ${t.countRatio}× ${mark(met)}`,

@@ -39,8 +39,14 @@ export function floorVersionMismatches(root = projectRoot, floor = floorDir): st
   return problems;
 }
 
-/** Exports the floor app for the web into a new temporary folder and returns that folder. */
-export function exportFloor(log: (line: string) => void): string {
+/**
+ * Exports the floor app for the web into a new temporary folder and returns that folder: as an
+ * empty Expo app is exported, or with the extra export settings `env` (the app's own).
+ */
+export function exportFloor(
+  log: (line: string) => void,
+  env: Readonly<Record<string, string>> = {},
+): string {
   const problems = floorVersionMismatches();
   if (problems.length > 0) {
     throw new CorrectnessError(
@@ -48,12 +54,14 @@ export function exportFloor(log: (line: string) => void): string {
     );
   }
   const out = mkdtempSync(join(tmpdir(), 'tezk-bench-floor-'));
-  log('  exporting the floor app (one View, one Text) ...');
+  log(
+    `  exporting the floor app (one View, one Text)${Object.keys(env).length > 0 ? ' with the app’s export settings' : ''} ...`,
+  );
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: floorDir,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (run.status !== 0) {
     throw new Error(`expo export of the floor app failed: ${run.stdout}${run.stderr}`);

@@ -9,7 +9,7 @@ import { findChromium, LAUNCH_ARGS } from '../../../e2e/harness';
 import { daysRemaining } from '../../../src/calc/serviceCalculator';
 import { now } from '../../../src/calc/time';
 import { decodeRecord } from '../../../src/record/recordText';
-import { distDir, ensureWebExport } from '../../webExport';
+import { WEB_EXPORT_ENV, distDir, ensureWebExport } from '../../webExport';
 import { FLOOR_PRESSED_TEXT, FLOOR_TEXT } from '../floor/floorText';
 import { round, summarize, type Summary } from '../stats';
 import { bundlesGzipKiB, firstLoadGzipKiB } from './bundleSize';
@@ -45,6 +45,11 @@ export type FloorFigures = {
   firstLoadGzipKiB: { app: number; floor: number; ratio: number };
   /** The app's bundles alone, beside the floor's. */
   bundlesGzipKiB: { app: number; ratio: number };
+  /**
+   * The floor exported with the app's export settings (its tree shaking), which an empty Expo app
+   * does not have: the app's first load beside that.
+   */
+  firstLoadBesideShakenFloorGzipKiB: { floor: number; ratio: number };
   shownMs: { app: Summary; floor: Summary; ratio: number };
   shownThrottled4xMs: { app: Summary; floor: Summary; ratio: number };
   longTasksBeforeShown4xMs: { app: number; floor: number; ratio: number };
@@ -239,6 +244,9 @@ export async function runFloorBench(options: Options): Promise<FloorFigures> {
     const appJs = firstLoadGzipKiB(distDir);
     const floorJs = firstLoadGzipKiB(floorDist);
     const appBundles = bundlesGzipKiB(distDir);
+    const shakenDist = exportFloor(options.log, WEB_EXPORT_ENV);
+    const shakenJs = firstLoadGzipKiB(shakenDist);
+    rmSync(shakenDist, { recursive: true, force: true });
     const longApp = median(pick('app4', (l) => l.longTasksMs));
     const longFloor = median(pick('floor4', (l) => l.longTasksMs));
     const sweep = busy('app1');
@@ -262,6 +270,7 @@ export async function runFloorBench(options: Options): Promise<FloorFigures> {
       rounds: options.rounds,
       firstLoadGzipKiB: { app: appJs, floor: floorJs, ratio: ratio(appJs, floorJs) },
       bundlesGzipKiB: { app: appBundles, ratio: ratio(appBundles, floorJs) },
+      firstLoadBesideShakenFloorGzipKiB: { floor: shakenJs, ratio: ratio(appJs, shakenJs) },
       shownMs: {
         app: roundSummary(app1),
         floor: roundSummary(floor1),
