@@ -54,7 +54,6 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [generation, redrawPages] = useReducer((n: number) => n + 1, 0);
   const adSetupStarted = useRef(false);
-  const effectsRun = useEffectsAtOnce();
   const pager = useRef<PagerHandle>(null);
   // A move the app makes itself (after a save, a link taken) lights the tab of the page it
   // goes to; only a drag leaves the highlight where the last tap put it.
@@ -102,6 +101,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const following = Follow !== undefined && isFollowing(follows.state());
   const layout = shellLayout(saved, following);
   const { bottomArea } = layout;
+  const effectsRun = useEffectsAtOnce(bottomArea);
   // `pages` is new at every build; its words are what matter.
   const pagesKey = layout.pages.join(' ');
   // eslint-disable-next-line react-hooks/exhaustive-deps
