@@ -127,7 +127,8 @@ describe('families follow the count', () => {
     await button(parent.page, 'Takipten Çıkar').click();
     await parent.page.getByText('Ali Demir takip listenizden çıkarılsın mı?').waitFor();
     await button(parent.page, 'Evet, çıkar').click();
-    await parent.page.getByText('Veli Demir').waitFor();
+    // exact: the message bar of the follow above may still name him too
+    await parent.page.getByText('Veli Demir', { exact: true }).waitFor();
     assert.equal(await cards(parent.page).count(), 1);
     assert.deepEqual(
       (await followed(parent.page)).map((entry) => entry.label),
