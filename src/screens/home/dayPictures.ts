@@ -1,10 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { DAY_PICTURE_FILES } from './dayPictureFiles';
+import { dayPictureIndex } from './dayPictureIndex';
 import versions from './dayPictureVersions.json';
 
-/** Number of day pictures: a0.jpg to a80.jpg. */
-export const DAY_PICTURE_COUNT = 81;
+/** Number of day pictures: a0.jpg to a80.jpg (one version each). */
+export const DAY_PICTURE_COUNT = versions.length;
 
 // The web export's copies, named after their content (scripts/pwa/dayPictureFiles.ts): one short
 // version each in place of 81 asset entries in the first load. All are 720 × 660.
@@ -22,8 +23,8 @@ function exportedPicture(n: number): ImageSourcePropType {
  * the set as the day count does. Negative or fractional numbers have no picture.
  */
 export function dayPicture(n: number): ImageSourcePropType | undefined {
-  if (!Number.isInteger(n) || n < 0) return undefined;
-  const index = n % DAY_PICTURE_COUNT;
+  const index = dayPictureIndex(n, DAY_PICTURE_COUNT);
+  if (index === undefined) return undefined;
   // The dev server has no export: it serves the files themselves, as assets.
   if (__DEV__) {
     /* eslint-disable-next-line @typescript-eslint/no-require-imports -- only this branch may list
