@@ -279,37 +279,23 @@ it(`runs the phone app on ${Platform.OS}: start, save, home, tabs, share, file, 
 
   // The start-up, the consent and tracking questions and the ad set-up, in their order.
   const ios = Platform.OS === 'ios';
-  expect(
-    firstCalls([
-      'mobileAds.initialize',
-      'firebase.getApp',
-      'messaging.getToken',
-      'secureStore.get',
-      'secureStore.set',
-      'consent.gather',
-      'tracking.request',
-      'network.advertiserId',
-      'network.validate',
-      'network.setUserId',
-      'network.setConsent',
-      'network.init',
-      'network.loadInterstitial',
-    ]),
-  ).toEqual([
+  const order = [
     'mobileAds.initialize',
     'firebase.getApp',
     'messaging.getToken',
     'secureStore.get',
     'secureStore.set',
     'consent.gather',
-    ...(ios ? ['tracking.request'] : []),
+    'tracking.request',
     'network.advertiserId',
     'network.validate',
     'network.setUserId',
     'network.setConsent',
     'network.init',
     'network.loadInterstitial',
-  ]);
+  ];
+  // Android asks no tracking question.
+  expect(firstCalls(order)).toEqual(ios ? order : order.filter((n) => n !== 'tracking.request'));
   // The widgets: Android's handler registered by the entry before anything starts, and the saved
   // record handed to this platform's widgets.
   expect(sdkNames()[0]).toBe('androidWidget.registerTaskHandler');

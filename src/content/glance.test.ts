@@ -1,16 +1,9 @@
 import { MICROS_PER_DAY, MICROS_PER_HOUR, fromLocalFields, timestamp } from '../calc/time';
-import { testRecord } from '../record/testRecord';
+import { sixMonthsExample, testRecord } from '../record/testRecord';
 import { glance, notificationText } from './glance';
 
-// "6 Ay" from 1 March 2023 with "1 Gün (Bedelli)" leave and "1+1 ( İzin )" road leave: the days
-// remaining are the whole days to 1 September 2023, plus one, minus one.
-const record = testRecord({
-  sulusTarihi: fromLocalFields(2023, 3, 1),
-  toplamIzinHakki: { id: 4, izinSuresi: '1 Gün (Bedelli)' },
-  yolIzni: { id: 1, izinSuresi: '1+1 ( İzin )' },
-  kullanilanIzin: 0n,
-  alinanCeza: 0n,
-});
+// On a morning before 1 September 2023 the days remaining are the whole days to it.
+const record = sixMonthsExample();
 const end = fromLocalFields(2023, 9, 1);
 /** Nine in the morning, as the notification comes, with `days` days remaining. */
 const withDaysLeft = (days: number) =>

@@ -1,16 +1,9 @@
 import { MICROS_PER_HOUR, calendarFields, fromLocalFields } from '../calc/time';
-import { testRecord } from '../record/testRecord';
+import { sixMonthsExample, testRecord } from '../record/testRecord';
 import { MAX_PENDING_NOTIFICATIONS, morningPlan } from './morningPlan';
 
-// "6 Ay" from 1 March 2023, one day of leave, no road leave: on a morning before 1 September the
-// days remaining are the whole days to it.
-const record = testRecord({
-  sulusTarihi: fromLocalFields(2023, 3, 1),
-  toplamIzinHakki: { id: 4, izinSuresi: '1 Gün (Bedelli)' },
-  yolIzni: { id: 1, izinSuresi: '1+1 ( İzin )' },
-  kullanilanIzin: 0n,
-  alinanCeza: 0n,
-});
+// On a morning before 1 September 2023 the days remaining are the whole days to it.
+const record = sixMonthsExample();
 const nine = { hour: 9, minute: 0 };
 const localDay = (t: { micros: bigint }) => {
   const { year, month, day, hour, minute } = calendarFields(t);

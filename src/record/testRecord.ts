@@ -49,3 +49,16 @@ export const workedExample = (): SoldierRecord =>
     alinanCeza: 3n,
     memleket: { id: 34, cityName: 'İstanbul' },
   });
+
+/**
+ * "6 Ay" from 1 March 2023 with "1 Gün (Bedelli)" leave and "1+1 ( İzin )" road leave, none used:
+ * the days remaining are the whole days to 1 September 2023, plus one, minus one.
+ */
+export const sixMonthsExample = (): SoldierRecord =>
+  testRecord({
+    sulusTarihi: fromLocalFields(2023, 3, 1),
+    toplamIzinHakki: { id: 4, izinSuresi: '1 Gün (Bedelli)' },
+    yolIzni: { id: 1, izinSuresi: '1+1 ( İzin )' },
+    kullanilanIzin: 0n,
+    alinanCeza: 0n,
+  });
