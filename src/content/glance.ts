@@ -10,8 +10,6 @@ import { HomeWords } from './strings/home';
 import { milestoneText } from './strings/milestones';
 import { nextDayLine, provinceForCount } from './nextDay';
 
-export { nextDayLine, provinceForCount } from './nextDay';
-
 /**
  * The count as a surface shows it: whole days (2 or more), the last day with the local midnight
  * it ends at, past the end, or unknown when the record gives no count.

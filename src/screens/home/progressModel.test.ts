@@ -1,6 +1,6 @@
 import { CityTable } from '../../content/CityTable';
 
-import { nextDayLine } from '../../content/glance';
+import { nextDayLine } from '../../content/nextDay';
 import { progressModel } from './progressModel';
 
 const leftToday = 34470; // at 14:25:30
