@@ -18,6 +18,7 @@ import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 import { useBackEntry } from '../../screens/back/useBackEntry';
+import { FirstDrawingProvider } from '../../screens/firstDrawing';
 import { useFirstLoad } from '../../screens/firstLoad';
 import { useMountEffect } from '../../services/useMountEffect';
 import { useEffectsAtOnce } from './effectsAtOnce';
@@ -101,7 +102,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const following = Follow !== undefined && isFollowing(follows.state());
   const layout = shellLayout(saved, following);
   const { bottomArea } = layout;
-  const effectsRun = useEffectsAtOnce(bottomArea);
+  const { barShown, firstDrawing } = useEffectsAtOnce(bottomArea, layout.pages[0] === 'home');
   // `pages` is new at every build; its words are what matter.
   const pagesKey = layout.pages.join(' ');
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -171,7 +172,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   );
   const bottom = useMemo(
     () =>
-      bottomArea && effectsRun ? (
+      bottomArea && barShown ? (
         <View>
           {bannerArea}
           <View role="navigation">
@@ -186,7 +187,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
       ) : (
         <View style={{ height: insets.bottom }} />
       ),
-    [bottomArea, effectsRun, bannerArea, activeTab, selectTab, insets.bottom, pages],
+    [bottomArea, barShown, bannerArea, activeTab, selectTab, insets.bottom, pages],
   );
   const { top, left, right } = insets;
   const shellStyle = useMemo(
@@ -197,13 +198,15 @@ export function AppShell({ screens, frames }: AppShellProps) {
   return useMemo(
     () => (
       <PageControlProvider value={pageControl}>
-        <View style={shellStyle}>
-          {pageArea}
-          {bottom}
-        </View>
+        <FirstDrawingProvider value={firstDrawing}>
+          <View style={shellStyle}>
+            {pageArea}
+            {bottom}
+          </View>
+        </FirstDrawingProvider>
       </PageControlProvider>
     ),
-    [pageControl, shellStyle, pageArea, bottom],
+    [pageControl, firstDrawing, shellStyle, pageArea, bottom],
   );
 }
 
