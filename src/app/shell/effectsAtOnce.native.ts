@@ -2,3 +2,8 @@
 export function useEffectsAtOnce(_withBar: boolean): boolean {
   return true;
 }
+
+/** On a phone an update is drawn when React gets to it. */
+export function drawAtOnce(update: () => void): void {
+  update();
+}

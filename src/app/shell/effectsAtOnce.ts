@@ -21,3 +21,11 @@ export function useEffectsAtOnce(withBar: boolean): boolean {
   }, []);
   return settled;
 }
+
+/**
+ * Draws `update` at once, in the task that makes it, rather than in a later one: a press that
+ * has already come in is then answered without drawing it too.
+ */
+export function drawAtOnce(update: () => void): void {
+  flushSync(update);
+}
