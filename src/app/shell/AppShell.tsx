@@ -18,6 +18,7 @@ import { Pager } from './Pager';
 import { shellLayout } from './shellPages';
 import { TabBar } from './TabBar';
 import { useBackEntry } from '../../screens/back/useBackEntry';
+import { FirstDrawingProvider } from '../../screens/firstDrawing';
 import { useFirstLoad } from '../../screens/firstLoad';
 import { useMountEffect } from '../../services/useMountEffect';
 import { drawAtOnce, useEffectsAtOnce } from './effectsAtOnce';
@@ -116,7 +117,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const following = Follow !== undefined && isFollowing(follows.state());
   const layout = shellLayout(saved, following);
   const { bottomArea } = layout;
-  const effectsRun = useEffectsAtOnce(bottomArea);
+  const { barShown, firstDrawing } = useEffectsAtOnce(bottomArea, layout.pages[0] === 'home');
   // `pages` is new at every build; its words are what matter.
   const pagesKey = layout.pages.join(' ');
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -186,7 +187,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   );
   const bottom = useMemo(
     () =>
-      bottomArea && effectsRun ? (
+      bottomArea && barShown ? (
         <View>
           {bannerArea}
           <View role="navigation">
@@ -201,7 +202,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
       ) : (
         <View style={{ height: insets.bottom }} />
       ),
-    [bottomArea, effectsRun, bannerArea, selection, selectTab, insets.bottom, pages],
+    [bottomArea, barShown, bannerArea, selection, selectTab, insets.bottom, pages],
   );
   const { top, left, right } = insets;
   const shellStyle = useMemo(
@@ -212,13 +213,15 @@ export function AppShell({ screens, frames }: AppShellProps) {
   return useMemo(
     () => (
       <PageControlProvider value={pageControl}>
-        <View style={shellStyle}>
-          {pageArea}
-          {bottom}
-        </View>
+        <FirstDrawingProvider value={firstDrawing}>
+          <View style={shellStyle}>
+            {pageArea}
+            {bottom}
+          </View>
+        </FirstDrawingProvider>
       </PageControlProvider>
     ),
-    [pageControl, shellStyle, pageArea, bottom],
+    [pageControl, firstDrawing, shellStyle, pageArea, bottom],
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
@@ -21,6 +21,7 @@ import { PlateMapCard } from './PlateMapCard';
 import { ProgressCard } from './ProgressCard';
 import { RichTextCard } from './RichTextCard';
 import { TextCard } from './TextCard';
+import { useFirstDrawing } from '../firstDrawing';
 import { useFirstLoad } from '../firstLoad';
 import { useRefreshTick } from '../useRefreshTick';
 import { Explanation } from '../laterParts';
@@ -122,6 +123,7 @@ export function HomeScreen() {
   const closeExplanation = useCallback(() => setExplaining(false), []);
   // The attachment work sees the services of the first build only.
   const first = useRef(services);
+  const drawing = useRef(useFirstDrawing());
   const shown = useRef(false);
   const started = useRef(false);
 
@@ -132,8 +134,8 @@ export function HomeScreen() {
     if (!started.current) {
       started.current = true;
       startAttachmentWork(s, () => {
-        // The page's first drawing may be interrupted by a press, which is answered first.
-        if (shown.current) startTransition(() => setLoading(false));
+        // A press made meanwhile is answered before the cards are drawn (see ../firstDrawing).
+        if (shown.current) drawing.current.draw(() => setLoading(false));
       });
     }
     return () => {
