@@ -1,6 +1,6 @@
 // Turns the web export into an installable app that works offline: copies the icons, writes the
-// manifest, adds its tags and the early card's script to index.html and generates the service
-// worker that keeps it all offline.
+// manifest, adds its tags and the early card's script to index.html, marks the first-load bundles
+// for eager compilation and generates the service worker that keeps it all offline.
 // Run after `expo export --platform web`; `npx tsx scripts/pwa/buildPwa.ts [dist]` runs it by hand.
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW, type GenerateSWOptions, type ManifestEntry } from 'workbox-build';
 
+import { firstLoadBundles, withCompileHints } from './compileHints';
 import { copyDayPictures } from './dayPictureFiles';
 import { earlyCardScript, withEarlyCard } from './earlyCard';
 import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures';
@@ -91,7 +92,10 @@ export async function buildPwa(
 
   const indexPath = join(distDir, 'index.html');
   const early = await earlyCardScript(distDir);
-  writeFileSync(indexPath, withEarlyCard(withInstallTags(readFileSync(indexPath, 'utf8')), early));
+  const page = withEarlyCard(withInstallTags(readFileSync(indexPath, 'utf8')), early);
+  writeFileSync(indexPath, page);
+  // Before the worker, which precaches them as they are served.
+  withCompileHints(distDir, firstLoadBundles(page));
 
   const workerPath = join(distDir, SERVICE_WORKER_FILE);
   rmSync(workerPath, { force: true });

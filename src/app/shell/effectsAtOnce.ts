@@ -32,9 +32,10 @@ export function useEffectsAtOnce(
     if (phase !== 'held') return;
     // An update drawn at once runs the effects still waiting before it; the commit is over by
     // the time a microtask runs.
-    queueMicrotask(() =>
-      flushSync(() => setPhase(homeMayCome.current ? 'waitingForHome' : 'shown')),
-    );
+    // The home screen's cards may have come with the bar already.
+    const next = (now: Phase): Phase =>
+      now === 'held' ? (homeMayCome.current ? 'waitingForHome' : 'shown') : now;
+    queueMicrotask(() => flushSync(() => setPhase(next)));
     if (homeMayCome.current) {
       setTimeout(() => {
         if (!homeMayCome.current) return;

@@ -5,6 +5,11 @@ import type { Boot } from './bootTypes';
 /** A phone starts the app when its root is first drawn; a background widget update draws none. */
 export const START_AT_LOAD = false;
 
+/** The platform draws the root when it is ready. */
+export function registerRoot(register: () => void): void {
+  register();
+}
+
 const nothing = () => Promise.resolve();
 
 /**

@@ -1,3 +1,5 @@
+import { flushSync } from 'react-dom';
+
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 import { registerServiceWorker } from '../offline/serviceWorker';
 import { preloadLaterParts } from '../../screens/laterParts';
@@ -8,6 +10,16 @@ import { preloadingDayPicture } from './dayPicturePreload';
 
 /** The browser starts the app as soon as its bundle has run. */
 export const START_AT_LOAD = true;
+
+/**
+ * Registers the root and draws it at once, in the bundle's own task. From then on the root
+ * follows the start-up's gate as a store: the gate opens in the same task (the steps read the
+ * page's storage only), and the first screen is drawn then, before the browser paints or runs
+ * another task, rather than in a task of its own after a frame.
+ */
+export function registerRoot(register: () => void): void {
+  flushSync(register);
+}
 
 /** The longest the first screen waits for the later file before it is drawn without it. */
 const FIRST_SCREEN_WAIT_MS = 2000;

@@ -7,7 +7,7 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { FollowOffer, FollowPage, IncomingRecord, Registration } from '../../screens/laterParts';
 import { store as deviceStore } from '../../services/adapters/store';
 import { App } from './App';
-import { START_AT_LOAD, startBoot } from './boot';
+import { START_AT_LOAD, registerRoot, startBoot } from './boot';
 import { createAppServices } from '../../services/createAppServices';
 import { createIncomingLinks, watchRecordLinks } from './incomingRecords';
 import { createRootGate } from './rootGate';
@@ -29,7 +29,7 @@ export function main(): void {
   // Android runs in the background loads this bundle too, and must start nothing but the widget's
   // handler (no ads, no push, no splash). The browser starts at once, as it always did.
   if (START_AT_LOAD) startOnce();
-  registerRootComponent(() => <App {...startOnce()} />);
+  registerRoot(() => registerRootComponent(() => <App {...startOnce()} />));
 }
 
 type AppProps = Parameters<typeof App>[0];

@@ -1,0 +1,48 @@
+// Marks the page's first-load bundles for eager compilation. V8 compiles a function the first
+// time it is called, on the main thread, in the middle of the start-up it is needed for; a script
+// whose first line is this comment has all its functions compiled at once instead, while it
+// streams in, on a thread of its own. The first-load bundles call nearly all of their code before
+// the home screen is drawn, so nothing is compiled for nothing; the later chunks keep the lazy
+// compilation. Browsers that do not know the comment read a comment.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+type SourceMapFile = { mappings?: string; sections?: { offset: { line: number } }[] };
+
+/** The same map, for the bundle with one line put before it. */
+function shiftedMap(map: SourceMapFile): SourceMapFile {
+  if (map.sections) {
+    return {
+      ...map,
+      sections: map.sections.map((s) => ({
+        ...s,
+        offset: { ...s.offset, line: s.offset.line + 1 },
+      })),
+    };
+  }
+  return { ...map, mappings: `;${map.mappings ?? ''}` };
+}
+
+/** The scripts the page starts itself: the preloaded bundles of index.html, as the site's paths. */
+export function firstLoadBundles(html: string): string[] {
+  return [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
+    (m) => m[1] ?? '',
+  );
+}
+
+/** Puts the hint first in each bundle (once), and its source map, if any, one line down. */
+export function withCompileHints(distDir: string, bundles: readonly string[]): void {
+  for (const bundle of bundles) {
+    const path = join(distDir, bundle);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(path, COMPILE_HINT + code);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile;
+      writeFileSync(mapPath, JSON.stringify(shiftedMap(map)));
+    }
+  }
+}
