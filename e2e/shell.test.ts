@@ -81,7 +81,7 @@ describe('the shell in the browser', () => {
     await context.close();
   });
 
-  it('selects a tab on a tap or Enter, never on a press that ends off it', async () => {
+  it('selects a tab on a tap or Enter, never on a press that ends off it, and closes the keyboard', async () => {
     const { page, context } = await openApp(harness, { stored: { soldier_data: SAVED_RECORD } });
     const settings = tab(page, 'Ayarlar');
     const box = await settings.boundingBox();
@@ -99,6 +99,13 @@ describe('the shell in the browser', () => {
     await page.keyboard.press('Enter');
     await field(page, 'Adınız').waitFor();
     assert.equal(await settings.getAttribute('aria-selected'), 'true');
+
+    // A tap on a tab takes the focus from a text box, so that a phone's keyboard closes.
+    await field(page, 'Adınız').click();
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+    await tab(page, 'Ana Sayfa').click();
+    assert.notEqual(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+    assert.equal(await tab(page, 'Ana Sayfa').getAttribute('aria-selected'), 'true');
     await context.close();
   });
 

@@ -57,10 +57,12 @@ try {
       if (next) paintEarlyCard(document, next, EARLY_CARD_SOURCES, height, dark);
       else clearInterval(ticker);
     }, TICK_MS);
-    // A touch or a key is meant for the app: from then on the person sees the app's own page.
+    // A touch or a key is meant for the app: from then on the person sees the app's own page. The
+    // card goes a frame after the one that answers the touch, so its removal is not in front of
+    // that answer.
     const release = () => {
       clearInterval(ticker);
-      current()?.remove();
+      requestAnimationFrame(() => requestAnimationFrame(() => current()?.remove()));
     };
     for (const type of ['pointerdown', 'keydown']) {
       window.addEventListener(type, release, { once: true, capture: true });

@@ -21,7 +21,9 @@ import { useBackEntry } from '../../screens/back/useBackEntry';
 import { FirstDrawingProvider } from '../../screens/firstDrawing';
 import { useFirstLoad } from '../../screens/firstLoad';
 import { useMountEffect } from '../../services/useMountEffect';
-import { useEffectsAtOnce } from './effectsAtOnce';
+import { drawAtOnce, useEffectsAtOnce } from './effectsAtOnce';
+import { afterPaint } from './afterPaint';
+import { createTabSelection } from './tabSelection';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -49,6 +51,9 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
   const { otherScreenShown } = useFirstLoad();
+  // The bar draws the highlighted tab from `selection` at once; the shell's own `activeTab`, which
+  // the page's back entry and the early card's release follow, catches up once that is painted.
+  const [selection] = useState(() => createTabSelection(0));
   const [activeTab, setActiveTab] = useState<PageIndex>(0);
   const [banner, setBanner] = useState<BannerToShow>();
   // A rebuild of the shell alone, and one that draws the pages again as well.
@@ -61,12 +66,20 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const pageControl = useMemo<PageControl>(
     () => ({
       showPage: (page) => {
-        setActiveTab(page);
+        selection.select(page);
         pager.current?.showPage(page);
       },
     }),
-    [],
+    [selection],
   );
+
+  useEffect(() => {
+    const follow = () => afterPaint(() => setActiveTab(selection.current()));
+    const stop = selection.subscribe(follow);
+    // A selection made before this effect ran.
+    if (selection.current() !== 0) follow();
+    return stop;
+  }, [selection]);
 
   useMountEffect(() => {
     // Once per shell, even if the effect is run twice; the sequence never rejects, and ends
@@ -74,8 +87,10 @@ export function AppShell({ screens, frames }: AppShellProps) {
     if (!adSetupStarted.current) {
       adSetupStarted.current = true;
       const privacy = adPrivacy ? { privacy: adPrivacy } : {};
+      // Drawn as soon as the set-up ends (in the browser, in the task that adds the tab bar), so
+      // that a first press does not draw the banner too.
       void runAdSetupSequence({ network: ads, appKey: adAppKey, log, ...privacy }).then((shown) => {
-        if (shown) setBanner(shown);
+        if (shown) drawAtOnce(() => setBanner(shown));
       });
     }
     const watch = setInterval(() => {
@@ -177,7 +192,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
           {bannerArea}
           <View role="navigation">
             <TabBar
-              activeTab={activeTab}
+              selection={selection}
               onSelect={selectTab}
               bottomInset={insets.bottom}
               pages={pages}
@@ -187,7 +202,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
       ) : (
         <View style={{ height: insets.bottom }} />
       ),
-    [bottomArea, barShown, bannerArea, activeTab, selectTab, insets.bottom, pages],
+    [bottomArea, barShown, bannerArea, selection, selectTab, insets.bottom, pages],
   );
   const { top, left, right } = insets;
   const shellStyle = useMemo(

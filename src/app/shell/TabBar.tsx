@@ -7,6 +7,8 @@ import { themedStyles, useColors } from '../../screens/themed';
 import type { PageIndex } from './Pager';
 import type { PageKind } from './shellPages';
 import { TabButton } from './TabButton';
+import type { TabSelection } from './tabSelection';
+import { useSelectedTab } from './tabSelection';
 import type { IconProps } from './TabIcons';
 import { FollowIcon, GearIcon, HouseIcon } from './TabIcons';
 
@@ -19,7 +21,7 @@ const TAB_OF: Readonly<Record<PageKind, { label: string; Icon: ComponentType<Ico
 const TWO_PAGES: readonly PageKind[] = ['home', 'registration'];
 
 type Props = {
-  activeTab: PageIndex;
+  selection: TabSelection;
   onSelect: (tab: PageIndex) => void;
   bottomInset: number;
   /** What each page shows, one tab per page. */
@@ -28,16 +30,17 @@ type Props = {
 
 /**
  * The bottom bar: one icon tab per page side by side, the active one drawn dark. It is drawn again
- * only when what it shows changes, not with every rebuild of the shell.
+ * only when what it shows changes, not with every rebuild of the shell; a tap draws it alone.
  */
 export const TabBar = memo(function TabBar({
-  activeTab,
+  selection,
   onSelect,
   bottomInset,
   pages = TWO_PAGES,
 }: Props) {
   const styles = useStyles();
   const colors = useColors();
+  const activeTab = useSelectedTab(selection);
   return (
     <View role="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
       {pages.map((kind, index) => {
