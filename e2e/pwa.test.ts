@@ -20,7 +20,8 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { buildPwa } from '../scripts/pwa/buildPwa';
-import { COMPILE_HINT, firstLoadBundles } from '../scripts/pwa/compileHints';
+import { COMPILE_HINT } from '../scripts/pwa/compileHints';
+import { firstLoadBundles } from '../scripts/pwa/earlyCard';
 import { LATER_PICTURES_CACHE } from '../scripts/pwa/laterPictures';
 import type { Answer } from '../scripts/pwa/visitBytes';
 import { DAY_PICTURE_PATH, countingAnswers, totals } from '../scripts/pwa/visitBytes';

@@ -8,9 +8,9 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW, type GenerateSWOptions, type ManifestEntry } from 'workbox-build';
 
-import { firstLoadBundles, withCompileHints } from './compileHints';
+import { withCompileHints } from './compileHints';
 import { copyDayPictures } from './dayPictureFiles';
-import { earlyCardScript, withEarlyCard } from './earlyCard';
+import { earlyCardScript, firstLoadBundles, withEarlyCard, withHeldEntry } from './earlyCard';
 import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures';
 
 import {
@@ -95,7 +95,18 @@ export async function buildPwa(
   const page = withEarlyCard(withInstallTags(readFileSync(indexPath, 'utf8')), early);
   writeFileSync(indexPath, page);
   // Before the worker, which precaches them as they are served.
-  withCompileHints(distDir, firstLoadBundles(page));
+  const bundles = firstLoadBundles(page);
+  let entries = 0;
+  for (const bundle of bundles) {
+    const path = join(distDir, bundle);
+    const held = withHeldEntry(readFileSync(path, 'utf8'));
+    if (held === undefined) continue;
+    writeFileSync(path, held);
+    entries += 1;
+  }
+  if (entries !== 1)
+    throw new Error(`index.html loads ${entries} bundles that start the app, not 1`);
+  withCompileHints(distDir, bundles);
 
   const workerPath = join(distDir, SERVICE_WORKER_FILE);
   rmSync(workerPath, { force: true });

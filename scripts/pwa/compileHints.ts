@@ -25,13 +25,6 @@ function shiftedMap(map: SourceMapFile): SourceMapFile {
   return { ...map, mappings: `;${map.mappings ?? ''}` };
 }
 
-/** The scripts the page starts itself: the preloaded bundles of index.html, as the site's paths. */
-export function firstLoadBundles(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script" \/>/g)].map(
-    (m) => m[1] ?? '',
-  );
-}
-
 /** Puts the hint first in each bundle (once), and its source map, if any, one line down. */
 export function withCompileHints(distDir: string, bundles: readonly string[]): void {
   for (const bundle of bundles) {

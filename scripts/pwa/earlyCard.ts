@@ -59,19 +59,45 @@ export async function earlyCardScript(distDir: string): Promise<string> {
   return code.replace(/<\/(script)/gi, '<\\/$1');
 }
 
-// Starts the bundles: at once, or, when the early card is up, just after the frame that shows it,
-// so that the bundle's first long task comes after the count is on screen, not before it.
-const loaderCode = (bundles: readonly string[]) =>
-  `(function(b){function go(){b.forEach(function(s){var e=document.createElement('script');` +
-  `e.src=s;e.async=false;document.body.appendChild(e)})}` +
-  `document.getElementById('${buildInputs.earlyCardId}')?requestAnimationFrame(function(){setTimeout(go,0)}):go()})` +
-  `(${JSON.stringify(bundles)})`;
+// The entry bundle's last statements (Metro's `__r(n);` calls) start the app. They are kept in a
+// function the page's loader calls, so that the bundles can load and compile as plain deferred
+// scripts from the start while the app itself starts at once, or, when the early card is up,
+// just after the frame that shows it: the bundle's first long task comes after the count is on
+// screen, not before it.
+const HELD_ENTRY = 'globalThis.__appEntry=';
+const ENTRY_CALLS = /(?:__r\(\d+\);\s*)+$/;
+
+// Frees the entry: runs it if its bundle has run, or lets the bundle run it when it comes.
+const loaderCode = () =>
+  `(function(){function go(){window.__appEntryFree=true;if(window.__appEntry)window.__appEntry()}` +
+  `document.getElementById('${buildInputs.earlyCardId}')?requestAnimationFrame(function(){setTimeout(go,0)}):go()})()`;
+
+/** The bundles the page loads itself, in their order, as the site's paths. */
+export function firstLoadBundles(html: string): string[] {
+  return [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1] ?? '');
+}
 
 /**
- * Puts the early card's script in the page right after the root element. The bundles' own tags
- * become preload links, so they download from the start as before, and a small loader after the
- * card's script starts them; it runs even if the card's script fails. A page that has the script
- * already gets its new text and keeps its loader.
+ * The entry bundle's code with its start held for the loader; the same code if it is held
+ * already; undefined for a bundle that starts nothing.
+ */
+export function withHeldEntry(code: string): string | undefined {
+  if (code.includes(HELD_ENTRY)) return code;
+  const calls = ENTRY_CALLS.exec(code);
+  if (!calls) return undefined;
+  const start = calls[0].trim().replace(/\s+/g, '');
+  return (
+    `${code.slice(0, calls.index)}${HELD_ENTRY}function(){globalThis.__appEntry=undefined;${start}};` +
+    `if(globalThis.__appEntryFree)globalThis.__appEntry();\n`
+  );
+}
+
+/**
+ * Puts the early card's script in the page right after the root element, and a small loader after
+ * it that starts the app (it runs even if the card's script fails). The bundles' own tags move
+ * into the head as deferred scripts, so they download and compile from the start; the entry
+ * bundle's start is held for the loader (`withHeldEntry`). A page that has the script already
+ * gets its new text and keeps its loader.
  */
 export function withEarlyCard(html: string, script: string): string {
   const tag = `<script id="${SCRIPT_ID}">${script}</script>`;
@@ -83,12 +109,12 @@ export function withEarlyCard(html: string, script: string): string {
   let page = html.replace(bundleTag, '');
   const headEnd = page.indexOf('</head>');
   if (headEnd < 0) throw new Error('index.html of the web export has no </head>');
-  const preloads = bundles.map((src) => `<link rel="preload" href="${src}" as="script" />`);
-  page = `${page.slice(0, headEnd).trimEnd()}\n    ${preloads.join('\n    ')}\n  ${page.slice(headEnd)}`;
+  const scripts = bundles.map((src) => `<script src="${src}" defer></script>`);
+  page = `${page.slice(0, headEnd).trimEnd()}\n    ${scripts.join('\n    ')}\n  ${page.slice(headEnd)}`;
   const root = '<div id="root"></div>';
   const at = page.indexOf(root);
   if (at < 0) throw new Error('index.html of the web export has no <div id="root"></div>');
   const end = at + root.length;
-  const loader = `<script id="bundle-loader">${loaderCode(bundles)}</script>`;
+  const loader = `<script id="bundle-loader">${loaderCode()}</script>`;
   return `${page.slice(0, end)}\n    ${tag}\n    ${loader}${page.slice(end)}`;
 }
