@@ -176,7 +176,8 @@ describe('the early card never shows a stale value', () => {
     await page.clock.pauseAt(at.getTime() + 500);
     await page.addInitScript((text: string) => localStorage.setItem('soldier_data', text), stored);
     await page.route(hold, () => undefined);
-    await page.goto(harness.base, { waitUntil: 'domcontentloaded' });
+    // Not until the document is parsed: a bundle held back, a deferred script, keeps that off.
+    await page.goto(harness.base, { waitUntil: 'commit' });
     return { context, page };
   }
 
