@@ -21,7 +21,7 @@ import { useBackEntry } from '../../screens/back/useBackEntry';
 import { FirstDrawingProvider } from '../../screens/firstDrawing';
 import { useFirstLoad } from '../../screens/firstLoad';
 import { useMountEffect } from '../../services/useMountEffect';
-import { drawAtOnce, useEffectsAtOnce } from './effectsAtOnce';
+import { useEffectsAtOnce } from './effectsAtOnce';
 import { afterPaint } from './afterPaint';
 import { createTabSelection } from './tabSelection';
 
@@ -87,10 +87,8 @@ export function AppShell({ screens, frames }: AppShellProps) {
     if (!adSetupStarted.current) {
       adSetupStarted.current = true;
       const privacy = adPrivacy ? { privacy: adPrivacy } : {};
-      // Drawn as soon as the set-up ends (in the browser, in the task that adds the tab bar), so
-      // that a first press does not draw the banner too.
       void runAdSetupSequence({ network: ads, appKey: adAppKey, log, ...privacy }).then((shown) => {
-        if (shown) drawAtOnce(() => setBanner(shown));
+        if (shown) setBanner(shown);
       });
     }
     const watch = setInterval(() => {

@@ -11,8 +11,3 @@ export function useEffectsAtOnce(
 ): { barShown: boolean; firstDrawing: FirstDrawing } {
   return { barShown: true, firstDrawing: AS_A_TRANSITION };
 }
-
-/** On a phone an update is drawn when React gets to it. */
-export function drawAtOnce(update: () => void): void {
-  update();
-}

@@ -64,11 +64,3 @@ export function useEffectsAtOnce(
   );
   return { barShown: phase === 'shown', firstDrawing };
 }
-
-/**
- * Draws `update` at once, in the task that makes it, rather than in a later one: a press that
- * has already come in is then answered without drawing it too.
- */
-export function drawAtOnce(update: () => void): void {
-  flushSync(update);
-}

@@ -2,9 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { Dimensions, useColorScheme, View } from 'react-native';
-import type { Metrics } from 'react-native-safe-area-context';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useColorScheme, View } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
@@ -21,6 +19,7 @@ import { COLUMN_MAX_WIDTH, darkColors, lightColors } from '../../screens/theme';
 import { PaletteProvider, themedStyles } from '../../screens/themed';
 import type { ThemeStore } from '../../record/themeChoice';
 import { DEFAULT_THEME } from '../../record/themeChoice';
+import { PageSafeArea } from './PageSafeArea';
 import { showPageColours } from './pageColours';
 import type { FirstLoad } from '../../screens/firstLoad';
 import { FirstLoadProvider, NO_FIRST_LOAD } from '../../screens/firstLoad';
@@ -81,18 +80,6 @@ function LinkScreen({
   }
 }
 
-/**
- * A browser knows its safe-area insets only after a first measurement, and the provider draws
- * nothing until it has some. Our page does not ask to reach under a notch (no viewport-fit=cover),
- * so its insets are 0: the window with no insets lets the shell come with the first pass, and the
- * measurement would still correct it.
- */
-function firstMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
-
 const NO_THEMES = { subscribe: () => () => undefined, current: () => DEFAULT_THEME };
 
 /** The colours of the chosen theme: "Sistem" follows the phone's own setting as it changes. */
@@ -144,7 +131,7 @@ export function App({
 
   if (!ready) return null;
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics()}>
+    <PageSafeArea>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <AppServicesProvider value={services}>
         <FirstLoadProvider value={firstLoad}>
@@ -162,7 +149,7 @@ export function App({
           </PaletteProvider>
         </FirstLoadProvider>
       </AppServicesProvider>
-    </SafeAreaProvider>
+    </PageSafeArea>
   );
 }
 
