@@ -93,6 +93,16 @@ function fakeHost({ controlled, registerError }: { controlled: boolean; register
       worker.installed();
       return worker;
     },
+    /** A new deployment's worker has started installing before the page registers. */
+    installing() {
+      const worker = fakeWorker();
+      registration.installing = worker;
+      return worker;
+    },
+    announce: (worker: WorkerLike) => {
+      registration.installing = worker;
+      onUpdate.forEach((listener) => listener());
+    },
     takeOver: () => changeListeners.forEach((listener) => listener()),
   };
 }
@@ -157,6 +167,17 @@ describe('setUpServiceWorker', () => {
     expect(fake.calls.reloads).toBe(0);
     fake.edits.set(false);
     expect(fake.calls.reloads).toBe(1);
+  });
+
+  it('lets in, once, a worker that was installing as the page registered', async () => {
+    const fake = setUp({ controlled: true });
+    const worker = fake.installing();
+    fake.load();
+    await settle();
+    // The browser may still announce it.
+    fake.announce(worker);
+    worker.installed();
+    expect(worker.messages).toEqual([SKIP_WAITING]);
   });
 
   it('reloads a page that was first claimed by a worker when a later one takes over', async () => {

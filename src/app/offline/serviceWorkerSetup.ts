@@ -50,13 +50,18 @@ export type WorkerHost = {
 
 /** Calls `onWaiting` with each new worker that has cached its files and waits to take over. */
 function watchForWaiting(registration: RegistrationLike, onWaiting: (worker: WorkerLike) => void) {
-  if (registration.waiting) onWaiting(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
-    worker?.addEventListener('statechange', () => {
+  const followed = new Set<WorkerLike>();
+  const follow = (worker: WorkerLike | null) => {
+    if (!worker || followed.has(worker)) return;
+    followed.add(worker);
+    worker.addEventListener('statechange', () => {
       if (worker.state === 'installed') onWaiting(worker);
     });
-  });
+  };
+  if (registration.waiting) onWaiting(registration.waiting);
+  // A page that registers while a new worker installs may hear no 'updatefound' for it.
+  else follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
 }
 
 /**
