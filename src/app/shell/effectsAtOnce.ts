@@ -31,8 +31,8 @@ export function useEffectsAtOnce(
   useLayoutEffect(() => {
     if (phase !== 'held') return;
     // An update drawn at once runs the effects still waiting before it; the commit is over by
-    // the time a microtask runs.
-    // The home screen's cards may have come with the bar already.
+    // the time a microtask runs. It leaves the phase as it is if the home screen's cards have
+    // come with the bar already.
     const next = (now: Phase): Phase =>
       now === 'held' ? (homeMayCome.current ? 'waitingForHome' : 'shown') : now;
     queueMicrotask(() => flushSync(() => setPhase(next)));
