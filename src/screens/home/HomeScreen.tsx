@@ -9,7 +9,7 @@ import { HomeWords } from '../../content/strings/home';
 import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
-import { BelowTheFold } from './BelowTheFold';
+import { BelowTheFold } from '../BelowTheFold';
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';

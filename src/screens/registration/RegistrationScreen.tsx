@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BelowTheFold } from '../BelowTheFold';
 import { MessageBarProvider, useMessageBar } from '../messageBar/MessageBar';
 import { calendarFields } from '../../calc/time';
 import { FormWords } from '../../content/strings/form';
@@ -56,15 +57,23 @@ function RegistrationFormView() {
             />
           )}
         </View>
-        {/* A card of its own: "Bilgileri Kaydet" stays the last item of the form's card. */}
+        {/* The cards under the form's own come a frame after it: the page that slides in shows
+            the fields at once, and what lies below them follows before anyone can scroll to it. */}
         {form.boxes === undefined ? null : (
-          <View style={formPage.card} key={form.reading}>
-            <MoveSection />
-          </View>
+          <BelowTheFold>
+            {() => (
+              <>
+                {/* A card of its own: "Bilgileri Kaydet" stays the last item of the form's card. */}
+                <View style={formPage.card} key={form.reading}>
+                  <MoveSection />
+                </View>
+                <DailyNotificationCard />
+                <ThemeCard />
+                <AdPrivacyRow />
+              </>
+            )}
+          </BelowTheFold>
         )}
-        {form.boxes === undefined ? null : <DailyNotificationCard />}
-        {form.boxes === undefined ? null : <ThemeCard />}
-        {form.boxes === undefined ? null : <AdPrivacyRow />}
       </ScrollView>
       {picking ? (
         <StartDatePicker

@@ -4,9 +4,14 @@ import { startTransition, useEffect, useState } from 'react';
 type Props = {
   /** The cards, worked out when drawn, so that they take what `after` brought. */
   children: () => ReactNode;
-  /** Settles once what the cards need has come (their texts); a failure draws them as they are. */
-  after: Promise<unknown>;
+  /**
+   * Settles once what the cards need has come (the home screen's texts); a failure draws them as
+   * they are. Without it they need nothing but the frame.
+   */
+  after?: Promise<unknown>;
 };
+
+const NOTHING_TO_WAIT_FOR = Promise.resolve();
 
 /**
  * What lies below the first screenful, in the browser: drawn in a frame after the one that shows
@@ -14,7 +19,7 @@ type Props = {
  * drawing is only what the eye sees, and a press made meanwhile is answered between the two. Only
  * this holder draws twice; the cards themselves are drawn once.
  */
-export function BelowTheFold({ children, after }: Props) {
+export function BelowTheFold({ children, after = NOTHING_TO_WAIT_FOR }: Props) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return;
