@@ -63,10 +63,13 @@ export function lazyScreen<P extends object = object>(
     // its message shown) until the person asks for another.
     const [attempt, setAttempt] = useState(preload);
     // The code's arrival draws the screen as an ordinary update: left to Suspense, its retry
-    // would wait behind any transition under way, such as a home screen still being drawn.
+    // would wait behind any transition under way, such as a home screen still being drawn, and
+    // React holds back a retry that comes soon after the waiting screen was first shown. So it is
+    // asked for whenever this drawing lacked the code, even if the code came before its effects.
     const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const drawnWithCode = loaded !== undefined;
     useEffect(() => {
-      if (loaded) return;
+      if (drawnWithCode) return;
       let live = true;
       attempt.then(
         () => live && arrived(),
@@ -75,7 +78,7 @@ export function lazyScreen<P extends object = object>(
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, drawnWithCode]);
     return (
       <LoadBoundary onRetry={() => setAttempt(preload)}>
         <Suspense fallback={Waiting ? <Waiting /> : null}>
