@@ -20,7 +20,7 @@ import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { buildPwa } from '../scripts/pwa/buildPwa';
-import { COMPILE_HINT } from '../scripts/pwa/compileHints';
+import { COMPILE_HINT, laterFile } from '../scripts/pwa/compileHints';
 import { firstLoadBundles } from '../scripts/pwa/earlyCard';
 import { LATER_PICTURES_CACHE } from '../scripts/pwa/laterPictures';
 import type { Answer } from '../scripts/pwa/visitBytes';
@@ -168,14 +168,14 @@ describe('the installable web app', () => {
     if (work) rmSync(work, { recursive: true, force: true });
   });
 
-  it('adds its page tags and the bundles’ compile hint once, however often the offline step runs over an export', () => {
+  it('adds its page tags and the bundles’ and the later file’s compile hint once, however often the offline step runs over an export', () => {
     const html = readFileSync(join(work, 'second', 'index.html'), 'utf8');
     for (const tag of ['rel="manifest"', 'name="theme-color"', 'rel="apple-touch-icon"']) {
       assert.equal(html.split(tag).length - 1, 1, tag);
     }
     const bundles = firstLoadBundles(html);
     assert.equal(bundles.length, 3, 'the runtime, the shared chunk and the entry bundle');
-    for (const bundle of bundles) {
+    for (const bundle of [...bundles, laterFile(join(work, 'second'))]) {
       const code = readFileSync(join(work, 'second', bundle), 'utf8');
       assert.ok(code.startsWith(COMPILE_HINT), bundle);
       // The entry bundle of the second deployment was changed by hand between the two runs.

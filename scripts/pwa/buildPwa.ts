@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { generateSW, type GenerateSWOptions, type ManifestEntry } from 'workbox-build';
 
-import { withCompileHints } from './compileHints';
+import { laterFile, withCompileHints } from './compileHints';
 import { copyDayPictures } from './dayPictureFiles';
 import { earlyCardScript, firstLoadBundles, withEarlyCard, withHeldEntry } from './earlyCard';
 import { LATER_PICTURES_CACHE, laterPicturesCode } from './laterPictures';
@@ -106,7 +106,7 @@ export async function buildPwa(
   }
   if (entries !== 1)
     throw new Error(`index.html loads ${entries} bundles that start the app, not 1`);
-  withCompileHints(distDir, bundles);
+  withCompileHints(distDir, [...bundles, laterFile(distDir)]);
 
   const workerPath = join(distDir, SERVICE_WORKER_FILE);
   rmSync(workerPath, { force: true });

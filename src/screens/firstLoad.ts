@@ -11,6 +11,8 @@ export type FirstLoad = {
   homeShown: () => void;
   /** A screen other than the home page is in front: another page, or a link's screen. */
   otherScreenShown: () => void;
+  /** A page was asked for (a tab, a save, a link), and the frame that shows the press painted. */
+  pageAsked: () => void;
 };
 
 /** A first load with nothing to act on: a phone's, or a test's. */
@@ -18,6 +20,7 @@ export const NO_FIRST_LOAD: FirstLoad = {
   homePictureShown: () => undefined,
   homeShown: () => undefined,
   otherScreenShown: () => undefined,
+  pageAsked: () => undefined,
 };
 
 const FirstLoadContext = createContext<FirstLoad>(NO_FIRST_LOAD);

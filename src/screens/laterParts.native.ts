@@ -28,5 +28,7 @@ export const MessageBarPart = ready(MessageBarView);
 
 export const preloadLaterParts = (): Promise<unknown> => Promise.resolve();
 
+export const prefetchLaterParts = (): void => undefined;
+
 /** Every part is in the bundle already. */
 export const useLaterPartsSettled = (): boolean => true;

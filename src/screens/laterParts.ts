@@ -60,6 +60,9 @@ export function useLaterPartsSettled(): boolean {
   return useSyncExternalStore(subscribe, () => settled);
 }
 
+/** Downloads the later file and has the page read it, without running its code. */
+export const prefetchLaterParts = (): void => __prefetchImport('./laterCode');
+
 /** Loads every part now, so each is drawn in its first pass; rejects when the download fails. */
 export const preloadLaterParts = (): Promise<unknown> => {
   const all = Promise.all(parts.map((p) => p.preload()));

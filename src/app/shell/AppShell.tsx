@@ -50,7 +50,7 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const styles = useStyles();
   const { store, log, ads, adPrivacy, adAppKey, follows } = useAppServices();
   const insets = useSafeAreaInsets();
-  const { otherScreenShown } = useFirstLoad();
+  const { otherScreenShown, pageAsked } = useFirstLoad();
   // The bar draws the highlighted tab from `selection` at once; the shell's own `activeTab`, which
   // the page's back entry and the early card's release follow, catches up once that is painted.
   const [selection] = useState(() => createTabSelection(0));
@@ -74,12 +74,18 @@ export function AppShell({ screens, frames }: AppShellProps) {
   );
 
   useEffect(() => {
-    const follow = () => afterPaint(() => setActiveTab(selection.current()));
+    const follow = () =>
+      afterPaint(() => {
+        // What the page shows may be in the later file: it is run now, before the slide's
+        // next frames draw the page.
+        pageAsked();
+        setActiveTab(selection.current());
+      });
     const stop = selection.subscribe(follow);
     // A selection made before this effect ran.
     if (selection.current() !== 0) follow();
     return stop;
-  }, [selection]);
+  }, [selection, pageAsked]);
 
   useMountEffect(() => {
     // Once per shell, even if the effect is run twice; the sequence never rejects, and ends

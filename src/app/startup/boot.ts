@@ -2,7 +2,8 @@ import { flushSync } from 'react-dom';
 
 import { releaseEarlyCard } from '../earlyCard/releaseEarlyCard';
 import { registerServiceWorker } from '../offline/serviceWorker';
-import { preloadLaterParts } from '../../screens/laterParts';
+import { afterPaint } from '../shell/afterPaint';
+import { prefetchLaterParts, preloadLaterParts } from '../../screens/laterParts';
 import type { AppServices } from '../../services/AppServices';
 import { whenIdle } from '../../services/adapters/whenIdle';
 import type { Boot } from './bootTypes';
@@ -42,9 +43,11 @@ const atMost = (work: Promise<unknown>) =>
  * is read, and the root waits for it (as for a link's screen), for at most 2 s, so that screen
  * comes in the first pass and a stalled download leaves "Yükleniyor..", never a blank page. The
  * page's early card goes once the home screen's own card shows its picture, or another screen is
- * in front. Once the home screen is drawn, the later file comes when the page is idle, so that a
- * press never waits for it; the worker's downloads wait for the page's load, the first screen,
- * today's picture, a quiet moment on that screen and an idle page.
+ * in front. Once the home screen is painted, the later file is downloaded and read (compiled off
+ * the main thread), but none of its code is run: that waits for an idle page, or for the first
+ * page asked for, after the frame that shows the press, so that the press itself never waits
+ * for it and the page it slides in is drawn with its code. The worker's downloads wait for the
+ * page's load, the first screen, today's picture, a quiet moment on that screen and an idle page.
  */
 export function startBoot(services: Pick<AppServices, 'store' | 'now' | 'log'>): Boot {
   const startup = preloadingDayPicture(services.store, services.now);
@@ -67,8 +70,13 @@ export function startBoot(services: Pick<AppServices, 'store' | 'now' | 'log'>):
     firstLoad: {
       homePictureShown: releaseEarlyCard,
       // A failed download is tried again when a part is drawn.
-      homeShown: () => whenIdle(() => void preloadLaterParts().catch(() => undefined)),
+      homeShown: () =>
+        afterPaint(() => {
+          prefetchLaterParts();
+          whenIdle(() => void preloadLaterParts().catch(() => undefined));
+        }),
       otherScreenShown: releaseEarlyCard,
+      pageAsked: () => void preloadLaterParts().catch(() => undefined),
     },
   };
 }
