@@ -15,7 +15,8 @@ import type { FormOptions } from './formValues';
 import { writeDefaults } from './formValues';
 import { saveForm } from './saveForm';
 import type { PickedDay } from './StartDatePicker';
-import { useMountEffect } from '../../services/useMountEffect';
+import { useMountLayoutEffect } from '../../services/useMountEffect';
+import { drawAtOnce } from '../drawAtOnce';
 
 /** What the boxes showed when the record was read; each box then keeps its own text. */
 export type BoxTexts = { name: string } & Record<CountKey, string>;
@@ -58,7 +59,9 @@ function useOpeningLoad(store: LocalStore, options: FormOptions, now: () => Time
   const [boxes, setBoxes] = useState<BoxTexts | undefined>(undefined);
   const [reading, setReading] = useState(0);
   const shown = useRef(false);
-  useMountEffect(() => {
+  // Started as the form is committed, so that in a browser, where the read takes only
+  // microtasks, the fields replace "Yükleniyor.." before the first paint.
+  useMountLayoutEffect(() => {
     shown.current = true;
     let active = true;
     const fill = () => {
@@ -76,7 +79,7 @@ function useOpeningLoad(store: LocalStore, options: FormOptions, now: () => Time
       } catch {
         // The store reports its own failures as false; an unexpected one still opens the form.
       }
-      fill();
+      drawAtOnce(fill);
     })();
     return () => {
       active = false;
