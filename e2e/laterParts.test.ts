@@ -74,7 +74,7 @@ describe('the parts after the first screen in the browser', () => {
   });
   after(() => harness?.close());
 
-  it('fetches their code once the home screen is drawn and the page is idle, before any press', async () => {
+  it('fetches their code once the home screen is drawn, before any press', async () => {
     const { page, context } = await openApp(harness, {
       stored: { soldier_data: SAVED_RECORD },
       initScripts: [NOTE_ORDER],
@@ -92,6 +92,8 @@ describe('the parts after the first screen in the browser', () => {
     const { page, context } = await openApp(harness, {
       stored: { soldier_data: SAVED_RECORD },
       beforeOpen: (c) => c.route(LATER_CODE, async (route) => held.then(() => route.continue())),
+      // The file is asked for as the home screen is painted: held, it holds the page's load.
+      waitUntil: 'commit',
     });
     await tab(page, 'Ayarlar').click();
     await page.getByText('Yükleniyor..', { exact: true }).waitFor();
@@ -141,11 +143,11 @@ describe('the parts after the first screen in the browser', () => {
       const retry = page.getByRole('button', { name: 'Tekrar Dene' });
       await retry.waitFor();
       await page.getByText('Yüklenemedi. İnternet bağlantınızı kontrol edin.').waitFor();
-      // The rest of the page stays up, and the app tries again only when asked: at most the idle
-      // fetch and the press have asked so far.
+      // The rest of the page stays up, and the app tries again only when asked: at most the
+      // download as the home screen is painted, the run at idle and the press have asked so far.
       assert.ok(await page.getByText('Kalan Süre', { exact: true }).isVisible());
       await page.waitForTimeout(500);
-      assert.ok(download.failed <= 2, `${download.failed} downloads tried`);
+      assert.ok(download.failed <= 3, `${download.failed} downloads tried`);
 
       download.restore();
       await shown(page, () => retry.click());
