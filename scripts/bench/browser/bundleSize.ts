@@ -50,14 +50,10 @@ function bytesByPackage(code: string, map: SourceMap) {
 
 const gzipKiB = (data: Buffer) => Math.round((gzipSync(data).length / 1024) * 10) / 10;
 
-/**
- * The scripts that an export's index.html loads, as paths inside the export: by a script tag, or
- * by a preload link that the page's own loader turns into one.
- */
+/** The scripts that an export's index.html loads by their script tags, as paths inside the export. */
 export function firstLoadScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const tags = /<script[^>]*\ssrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
-  return [...html.matchAll(tags)].map((m) => m[1] ?? m[2] ?? '');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1] ?? '');
 }
 
 /** The scripts written into the page itself. */

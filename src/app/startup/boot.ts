@@ -58,6 +58,8 @@ export function startBoot(services: Pick<AppServices, 'store' | 'now' | 'log'>):
     void ready.then(() => setTimeout(() => whenIdle(work), FIRST_SCREEN_QUIET_MS));
   });
 
+  // The later file's code run now; a failed download is tried again when a part is drawn.
+  const runLaterParts = () => void preloadLaterParts().catch(() => undefined);
   let laterCode: Promise<unknown> = Promise.resolve();
   return {
     store: startup.store,
@@ -69,14 +71,13 @@ export function startBoot(services: Pick<AppServices, 'store' | 'now' | 'log'>):
     firstScreenDrawn,
     firstLoad: {
       homePictureShown: releaseEarlyCard,
-      // A failed download is tried again when a part is drawn.
       homeShown: () =>
         afterPaint(() => {
           prefetchLaterParts();
-          whenIdle(() => void preloadLaterParts().catch(() => undefined));
+          whenIdle(runLaterParts);
         }),
       otherScreenShown: releaseEarlyCard,
-      pageAsked: () => void preloadLaterParts().catch(() => undefined),
+      pageAsked: runLaterParts,
     },
   };
 }
