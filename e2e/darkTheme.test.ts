@@ -46,7 +46,12 @@ async function toForm(page: Page) {
 const pageColour = (page: Page) =>
   page.getByRole('main').evaluate((main) => getComputedStyle(main).backgroundColor);
 
-/** How many pixels of two screenshots of the same size differ, counted in the page's canvas. */
+/**
+ * How many pixels of two screenshots of the same size differ, counted in the page's canvas. A
+ * channel off by one or two is not a difference: the edge of a rounded box drawn while the page
+ * slid in can be rasterized a shade apart from one drawn after, however alike the two pages are,
+ * and any colour of the other theme is far more than that away.
+ */
 async function differingPixels(
   page: Page,
   a?: Buffer,
@@ -79,10 +84,9 @@ async function differingPixels(
         const skipped = boxes.some(
           ([l = 0, t = 0, r = 0, bottom = 0]) => px >= l && px < r && py >= t && py < bottom,
         );
-        const same =
-          x.data[i] === y.data[i] &&
-          x.data[i + 1] === y.data[i + 1] &&
-          x.data[i + 2] === y.data[i + 2];
+        const same = [0, 1, 2].every(
+          (c) => Math.abs((x.data[i + c] ?? 0) - (y.data[i + c] ?? 0)) <= 2,
+        );
         if (!skipped && !same) count += 1;
       }
       return count;
