@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { themedStyles } from '../../screens/themed';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { useMountEffect } from '../../services/useMountEffect';
 import { useEffectsAtOnce } from './effectsAtOnce';
 import { afterPaint } from './afterPaint';
 import { createTabSelection } from './tabSelection';
+import { Box } from '../../screens/Box';
 
 /** The pages' screens; `Follow` is the Takip page, shown only while the device follows someone. */
 export type ShellScreens = {
@@ -183,28 +184,28 @@ export function AppShell({ screens, frames }: AppShellProps) {
   const bannerArea = useMemo(
     () =>
       banner ? (
-        <View role="complementary" style={styles.banner}>
+        <Box role="complementary" style={styles.banner}>
           <BannerView format={banner.format} />
-        </View>
+        </Box>
       ) : null,
     [banner, BannerView, styles],
   );
   const bottom = useMemo(
     () =>
       bottomArea && barShown ? (
-        <View>
+        <Box>
           {bannerArea}
-          <View role="navigation">
+          <Box role="navigation">
             <TabBar
               selection={selection}
               onSelect={selectTab}
               bottomInset={insets.bottom}
               pages={pages}
             />
-          </View>
-        </View>
+          </Box>
+        </Box>
       ) : (
-        <View style={{ height: insets.bottom }} />
+        <Box style={{ height: insets.bottom }} />
       ),
     [bottomArea, barShown, bannerArea, selection, selectTab, insets.bottom, pages],
   );
@@ -218,10 +219,10 @@ export function AppShell({ screens, frames }: AppShellProps) {
     () => (
       <PageControlProvider value={pageControl}>
         <FirstDrawingProvider value={firstDrawing}>
-          <View style={shellStyle}>
+          <Box style={shellStyle}>
             {pageArea}
             {bottom}
-          </View>
+          </Box>
         </FirstDrawingProvider>
       </PageControlProvider>
     ),

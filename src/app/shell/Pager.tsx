@@ -6,7 +6,7 @@ import type {
   NativeSyntheticEvent,
   ScrollViewInstance,
 } from 'react-native';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { FrameClock } from './animateValue';
 import { animateValue } from './animateValue';
@@ -14,6 +14,7 @@ import { standardEase } from './easing';
 import type { PageIndex } from './pagesInView';
 import { pageIndexes, pagesInView } from './pagesInView';
 import { pauseSnapping } from './pauseSnapping';
+import { Box } from '../../screens/Box';
 
 export type { PageIndex } from './pagesInView';
 
@@ -136,9 +137,9 @@ export function Pager({ renderPage, ref, frames, pageCount = 2 }: Props) {
     >
       {pageWidth > 0 &&
         pages.map((page) => (
-          <View key={page} style={[styles.page, { width: pageWidth }]}>
+          <Box key={page} style={[styles.page, { width: pageWidth }]}>
             {inView[page] ? renderPage(page) : null}
-          </View>
+          </Box>
         ))}
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { shellStrings } from '../../content/strings/shell';
 import { themedStyles, useColors } from '../../screens/themed';
@@ -11,6 +11,7 @@ import type { TabSelection } from './tabSelection';
 import { useSelectedTab } from './tabSelection';
 import type { IconProps } from './TabIcons';
 import { FollowIcon, GearIcon, HouseIcon } from './TabIcons';
+import { Box } from '../../screens/Box';
 
 const TAB_OF: Readonly<Record<PageKind, { label: string; Icon: ComponentType<IconProps> }>> = {
   home: { label: shellStrings.tabs.home, Icon: HouseIcon },
@@ -42,7 +43,7 @@ export const TabBar = memo(function TabBar({
   const colors = useColors();
   const activeTab = useSelectedTab(selection);
   return (
-    <View role="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <Box role="tablist" style={[styles.bar, { paddingBottom: bottomInset }]}>
       {pages.map((kind, index) => {
         const page = index as PageIndex;
         const { label, Icon } = TAB_OF[kind];
@@ -59,7 +60,7 @@ export const TabBar = memo(function TabBar({
           </TabButton>
         );
       })}
-    </View>
+    </Box>
   );
 });
 

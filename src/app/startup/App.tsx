@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { useColorScheme } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { AppServicesProvider } from '../../services/AppServices';
@@ -23,6 +23,7 @@ import { PageSafeArea } from './PageSafeArea';
 import { showPageColours } from './pageColours';
 import type { FirstLoad } from '../../screens/firstLoad';
 import { FirstLoadProvider, NO_FIRST_LOAD } from '../../screens/firstLoad';
+import { Box } from '../../screens/Box';
 
 export type AppProps = {
   services: AppServices;
@@ -94,9 +95,9 @@ function usePalette(themes: Pick<ThemeStore, 'subscribe' | 'current'> = NO_THEME
 function Backdrop({ children }: { children: ReactNode }) {
   const styles = useStyles();
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.column}>{children}</View>
-    </View>
+    <Box style={styles.backdrop}>
+      <Box style={styles.column}>{children}</Box>
+    </Box>
   );
 }
 

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import {
   SafeAreaCornerAdaptedInsetsContext,
   SafeAreaFrameContext,
   SafeAreaInsetsContext,
 } from 'react-native-safe-area-context';
+
+import { Box } from '../../screens/Box';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 const NO_CORNER_INSETS = { vertical: NO_INSETS, horizontal: NO_INSETS };
@@ -21,7 +23,7 @@ export function PageSafeArea({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
   return (
-    <View style={styles.fill}>
+    <Box style={styles.fill}>
       <SafeAreaFrameContext.Provider value={frame}>
         <SafeAreaInsetsContext.Provider value={NO_INSETS}>
           <SafeAreaCornerAdaptedInsetsContext.Provider value={NO_CORNER_INSETS}>
@@ -29,7 +31,7 @@ export function PageSafeArea({ children }: { children: ReactNode }) {
           </SafeAreaCornerAdaptedInsetsContext.Provider>
         </SafeAreaInsetsContext.Provider>
       </SafeAreaFrameContext.Provider>
-    </View>
+    </Box>
   );
 }
 

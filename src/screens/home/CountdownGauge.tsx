@@ -1,8 +1,10 @@
 import { memo, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { HomeWords, spokenHoursMinutes } from '../../content/strings/home';
 
+import { Box } from '../Box';
+import { Label, Span } from '../Label';
 import type { CountdownModel, GaugeCardModel } from './countdownModel';
 import { DayGauge } from './DayGauge';
 import { sameData } from './sameData';
@@ -38,26 +40,26 @@ const GaugeCard = memo(function GaugeCard({
   const styles = useStyles();
   const [width] = useState(expectedGaugeWidth);
   return (
-    <View style={styles.card} testID="gauge-card">
-      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+    <Box style={styles.card} testID="gauge-card">
+      <Label style={styles.title} role="heading" aria-level={2}>
         {card.title}
-      </Text>
-      <View style={styles.divider} />
+      </Label>
+      <Box style={styles.divider} />
       <DayGauge count={card.count} accessibilityLabel={card.accessibilityLabel} width={width} />
       {card.line && (
-        <Text
+        <Label
           style={styles.line}
           numberOfLines={2}
           ellipsizeMode={ellipsis ? 'tail' : undefined}
           accessibilityLabel={spokenHoursMinutes(card.line.hours, card.line.minutes)}
         >
-          <Text style={styles.number}>{String(card.line.hours)}</Text>
-          <Text style={styles.unit}>{HomeWords.hoursUnit}</Text>
-          <Text style={styles.number}>{String(card.line.minutes)}</Text>
-          <Text style={styles.unit}>{HomeWords.minutesUnit}</Text>
-        </Text>
+          <Span style={styles.number}>{String(card.line.hours)}</Span>
+          <Span style={styles.unit}>{HomeWords.hoursUnit}</Span>
+          <Span style={styles.number}>{String(card.line.minutes)}</Span>
+          <Span style={styles.unit}>{HomeWords.minutesUnit}</Span>
+        </Label>
       )}
-    </View>
+    </Box>
   );
 }, sameData);
 
@@ -65,10 +67,10 @@ const GaugeCard = memo(function GaugeCard({
 export const CountdownGauge = memo(function CountdownGauge({ model }: { model: CountdownModel }) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <GaugeCard card={model.left} ellipsis={false} />
       <GaugeCard card={model.right} ellipsis />
-    </View>
+    </Box>
   );
 }, sameData);
 

@@ -4,114 +4,19 @@ import { View } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
 
-import {
-  BANDS,
-  SCALE_MAX,
-  SCALE_MIN,
-  arcPath,
-  gaugeModel,
-  polar,
-  scaleLabels,
-  scaleTicks,
-  valueAngle,
-} from './gaugeModel';
+import { SCALE_MIN, gaugeModel, polar, valueAngle } from './gaugeModel';
+import { BOX_HEIGHT, gaugeGeometry as geometry } from './gaugeShapes';
+import { GaugeScale } from './GaugeScale';
+import { Box } from '../Box';
 import { FitText } from '../FitText';
-import { Circle, G, Path, Polygon, Svg, SvgText } from '../Svg';
+import { Circle, Polygon, Svg } from '../Svg';
 import { COUNT_MIN_FONT } from '../theme';
 import { themedStyles, useColors } from '../themed';
 import { OpeningSweep } from './OpeningSweep';
 
-const BOX_HEIGHT = 150;
-const LINE_WIDTH = 10;
-const BAND_WIDTH = 10;
 const NEEDLE_FRACTION = 0.4;
 const OPENING_MS = 2000;
 const COUNT_FONT = 22;
-
-/** The circle and radii of a gauge drawn `width` wide in the box. */
-function geometry(width: number) {
-  const size = Math.max(60, Math.min(width, BOX_HEIGHT));
-  const radius = size / 2 - 1;
-  const tickOuter = radius - LINE_WIDTH - BAND_WIDTH - 3;
-  return {
-    cx: width / 2,
-    cy: BOX_HEIGHT / 2,
-    radius,
-    lineRadius: radius - LINE_WIDTH / 2,
-    bandRadius: radius - LINE_WIDTH - 1 - BAND_WIDTH / 2,
-    tickOuter,
-    labelRadius: tickOuter - 15,
-  };
-}
-
-/** One move-and-line segment per tick of the kind asked for, inwards from `outer`. */
-function ticksPath(cx: number, cy: number, outer: number, major: boolean): string {
-  return scaleTicks()
-    .filter((tick) => tick.major === major)
-    .map(({ value }) => {
-      const a = polar(cx, cy, outer, valueAngle(value));
-      const b = polar(cx, cy, outer - (major ? 7 : 4), valueAngle(value));
-      return `M${a.x} ${a.y}L${b.x} ${b.y}`;
-    })
-    .join('');
-}
-
-/**
- * The scale: the grey arc, the three bands, the ticks and the labels. It depends on the width
- * alone, so the needle's sweep and a new count leave it as drawn.
- */
-const GaugeScale = memo(function GaugeScale({ width }: { width: number }) {
-  const colors = useColors();
-  const { cx, cy, lineRadius, bandRadius, tickOuter, labelRadius } = geometry(width);
-  const start = polar(cx, cy, lineRadius, valueAngle(SCALE_MIN));
-  return (
-    <>
-      <Path
-        d={arcPath(cx, cy, lineRadius, SCALE_MIN, SCALE_MAX)}
-        stroke={colors.gaugeTrack}
-        strokeWidth={LINE_WIDTH}
-        fill="none"
-      />
-      <Circle cx={start.x} cy={start.y} r={LINE_WIDTH / 2} fill={colors.gaugeTrack} />
-      {BANDS.map((band) => (
-        <Path
-          key={band.from}
-          d={arcPath(cx, cy, bandRadius, band.from, band.to)}
-          stroke={band.color}
-          strokeWidth={BAND_WIDTH}
-          fill="none"
-        />
-      ))}
-      <G>
-        {/* The ticks as two paths, the major ones and the minor ones, not one line each. */}
-        {[true, false].map((major) => (
-          <Path
-            key={major ? 'major' : 'minor'}
-            d={ticksPath(cx, cy, tickOuter, major)}
-            stroke={colors.midGrey}
-            strokeWidth={major ? 1.5 : 1}
-            fill="none"
-          />
-        ))}
-        {scaleLabels().map((value) => {
-          const p = polar(cx, cy, labelRadius, valueAngle(value));
-          return (
-            <SvgText
-              key={value}
-              x={p.x}
-              y={p.y + 3}
-              fontSize={9}
-              fill={colors.mutedText}
-              textAnchor="middle"
-            >
-              {String(value)}
-            </SvgText>
-          );
-        })}
-      </G>
-    </>
-  );
-});
 
 /** The needle pointing at the scale's start, in a square box centred on the gauge's centre. */
 const Needle = memo(function Needle({ length }: { length: number }) {
@@ -183,7 +88,7 @@ export const DayGauge = memo(function DayGauge({
       >
         <Needle length={length} />
       </OpeningSweep>
-      <View style={[styles.annotation, { top: cy + radius / 2 - 41 }]}>
+      <Box style={[styles.annotation, { top: cy + radius / 2 - 41 }]}>
         {/* One text: the count, which alone shrinks to stay whole on its line, then "\n GÜN". */}
         <FitText
           text={model.countText}
@@ -194,7 +99,7 @@ export const DayGauge = memo(function DayGauge({
           style={styles.count}
           tail={{ text: HomeWords.gaugeUnit, style: styles.unit }}
         />
-      </View>
+      </Box>
     </View>
   );
 });

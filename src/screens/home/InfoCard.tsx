@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { Box } from '../Box';
 import { FitText } from '../FitText';
 import { boxWords } from './boxWords';
 import { infoCardFit } from '../theme';
@@ -39,12 +40,12 @@ export const InfoCard = memo(function InfoCard({
   const shared = useShared();
   const boxes = (
     <>
-      <View style={[shared.whiteCard, styles.box]}>
+      <Box style={[shared.whiteCard, styles.box]}>
         <BoxText key={title} text={onPress ? boxWords(title) : title} />
-      </View>
-      <View style={[shared.whiteCard, styles.box]}>
+      </Box>
+      <Box style={[shared.whiteCard, styles.box]}>
         <BoxText key={value} text={value} />
-      </View>
+      </Box>
     </>
   );
   const label = `${title}: ${value}`;

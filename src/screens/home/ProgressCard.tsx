@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { HomeWords } from '../../content/strings/home';
@@ -7,7 +7,9 @@ import { HomeWords } from '../../content/strings/home';
 import { DayPicture } from './DayPicture';
 import type { ProgressModel } from './progressModel';
 import { sameData } from './sameData';
+import { Box } from '../Box';
 import { FitText } from '../FitText';
+import { Label, Span } from '../Label';
 import { Picture } from '../Picture';
 import { ShareButton } from './share/ShareButton';
 import { BASE_FONT, COUNT_MIN_FONT, colors, progressCardSizes as sizes } from '../theme';
@@ -19,13 +21,13 @@ const logo = require('../../../assets/logos/tezkerematik_logo.png');
 /** The logo, the title and the soldier's name, across the top of the picture. */
 const CardHeader = memo(function CardHeader({ nameLine }: { nameLine: string | undefined }) {
   return (
-    <View style={styles.header}>
+    <Box style={styles.header}>
       <Picture source={logo} style={styles.logo} />
-      <Text style={[styles.glow, styles.title]} role="heading" aria-level={1}>
+      <Label style={[styles.glow, styles.title]} role="heading" aria-level={1}>
         {`${HomeWords.appTitle}\n`}
-        {nameLine !== undefined && <Text style={styles.name}>{nameLine}</Text>}
-      </Text>
-    </View>
+        {nameLine !== undefined && <Span style={styles.name}>{nameLine}</Span>}
+      </Label>
+    </Box>
   );
 });
 
@@ -48,11 +50,11 @@ export const ProgressCard = memo(function ProgressCard({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.shadow, { height: height * sizes.heightShare }]} testID="progress-card">
-      <View style={styles.clip}>
+    <Box style={[styles.shadow, { height: height * sizes.heightShare }]} testID="progress-card">
+      <Box style={styles.clip}>
         {/* Once the picture is in, this card covers the page's early copy of it exactly. */}
         <DayPicture index={model.pictureIndex} style={styles.picture} onShown={onPictureShown} />
-        <View style={styles.centre}>
+        <Box style={styles.centre}>
           <Pressable
             disabled={!onPressCount}
             onPress={onPressCount}
@@ -70,13 +72,13 @@ export const ProgressCard = memo(function ProgressCard({
               accessibilityLabel={model.bigLabel}
             />
           </Pressable>
-          <Text style={[styles.glow, styles.province]}>{model.provinceLine}</Text>
-        </View>
+          <Label style={[styles.glow, styles.province]}>{model.provinceLine}</Label>
+        </Box>
         <CardHeader nameLine={model.nameLine} />
-        <Text style={[styles.glow, styles.nextDay]}>{model.nextDayLine}</Text>
+        <Label style={[styles.glow, styles.nextDay]}>{model.nextDayLine}</Label>
         <ShareButton />
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }, sameData);
 

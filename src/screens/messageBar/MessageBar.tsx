@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MessageBarContent } from './MessageBarLifetime';
 import { MessageBarPart } from '../laterParts';
+import { Box } from '../Box';
 
 export type { MessageBarContent } from './MessageBarLifetime';
 
@@ -36,12 +37,12 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
   const current = queue[0];
   return (
     <MessageBarContext.Provider value={control}>
-      <View style={styles.host}>
+      <Box style={styles.host}>
         {children}
-        <View style={styles.overlay} pointerEvents="box-none">
+        <Box style={styles.overlay} pointerEvents="box-none">
           {current ? <MessageBarPart.Screen key={current.key} bar={current} onDone={done} /> : null}
-        </View>
-      </View>
+        </Box>
+      </Box>
     </MessageBarContext.Provider>
   );
 }

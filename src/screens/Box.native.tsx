@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type BoxProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** A landmark's role, which also picks its element (a "navigation" is a <nav>). */
+  role?: 'complementary' | 'navigation' | 'tablist';
+  pointerEvents?: 'box-none';
+  children?: ReactNode;
+};
+
+/** A View that only holds and places what is inside it; on a phone, a View. */
+export function Box(props: BoxProps) {
+  return <View {...props} />;
+}

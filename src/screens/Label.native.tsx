@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type LabelProps = {
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  numberOfLines?: number;
+  ellipsizeMode?: 'tail';
+  role?: 'heading';
+  'aria-level'?: number;
+  accessibilityLabel?: string;
+};
+
+/** A Text that only shows what it says; on a phone, a Text. */
+export function Label(props: LabelProps) {
+  return <Text {...props} />;
+}
+
+/** A part of a Label in a style of its own: on a phone, a Text inside the Text. */
+export function Span(props: { style?: StyleProp<TextStyle>; children?: ReactNode }) {
+  return <Text {...props} />;
+}
