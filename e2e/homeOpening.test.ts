@@ -97,6 +97,37 @@ describe('the home screen opening in the browser', () => {
     await context.close();
   });
 
+  it('draws its plain boxes and texts with the reset classes of a View and a Text', async () => {
+    const { page, context } = await openApp(harness, { stored: { soldier_data: SAVED_RECORD } });
+    await page.getByText('Kalan Süre', { exact: true }).waitFor();
+    // The card and its title are drawn plain; the gauge's box and its count are a View and a
+    // Text with a Text inside.
+    const selectors = {
+      box: '[data-testid="gauge-card"]',
+      view: '[role="img"]',
+      label: 'h2',
+      text: '[role="img"] div[dir="auto"]',
+      span: 'h2 ~ div[aria-label] span',
+      innerText: '[role="img"] div[dir="auto"] span',
+    };
+    const classes = await page.evaluate((wanted) => {
+      const card = document.querySelector('[data-testid="gauge-card"]');
+      const found: Record<string, string[]> = {};
+      for (const [name, selector] of Object.entries(wanted)) {
+        const element = card?.matches(selector) ? card : card?.querySelector(selector);
+        found[name] = [...(element?.classList ?? [])].filter((c) => c.startsWith('css-'));
+      }
+      return found as Record<keyof typeof wanted, string[]>;
+    }, selectors);
+    assert.equal(classes.view.length, 1);
+    assert.deepEqual(classes.box, classes.view);
+    assert.equal(classes.text.length, 1);
+    assert.deepEqual(classes.label, classes.text);
+    assert.equal(classes.innerText.length, 1);
+    assert.deepEqual(classes.span, classes.innerText);
+    await context.close();
+  });
+
   it('turns each needle from the scale start to its count on the ease-out curve', async () => {
     const { page, context } = await openApp(harness, {
       stored: { soldier_data: SAVED_RECORD },

@@ -13,10 +13,10 @@ export type BoxProps = {
 };
 
 /**
- * A View that only holds and places what is inside it: no layout events, no touches, no ref, no
- * accessibility of its own but a landmark's role. In the browser it is the element react-native-web's View draws, with
- * the same classes, made without the dozen hooks a View keeps for all that; the home screen's
- * first drawing has dozens of such boxes.
+ * A View that only holds and places what is inside it: no layout events, no touches, no ref and
+ * no accessibility of its own but a landmark's role. In the browser it is the element
+ * react-native-web's View draws, with the same classes, made without the dozen hooks a View keeps
+ * for all that; the home screen's first drawing has dozens of such boxes.
  */
 export function Box({ style, ...props }: BoxProps) {
   return unstable_createElement('div', { ...props, style: [styles.view$raw, style] });
