@@ -1,20 +1,28 @@
 import type { LowerTexts } from './lowerTextsTypes';
 
-// In the browser the lower cards' texts come in a piece of their own, asked for as the home
-// screen is created: they are drawn a frame after the first screenful in any case, and the first
-// load does without them.
+// In the browser the lower cards' texts come in a piece of their own, asked for once the home
+// screen's first screenful is painted: the cards are drawn a frame after it in any case, and the
+// first load does without them.
 let loaded: LowerTexts | undefined;
 let loading: Promise<LowerTexts> | undefined;
 
-/** Starts loading the texts, once; a failed download is tried again at the next call. */
+const painted = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * Starts loading the texts once the frame being drawn is painted, once; a failed download is
+ * tried again at the next call.
+ */
 export function loadLowerTexts(): Promise<LowerTexts> {
-  loading ??= import('./lowerTextsData').then(
-    (m) => (loaded = m.lowerTextsData),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+  loading ??= painted()
+    .then(() => import('./lowerTextsData'))
+    .then(
+      (m) => (loaded = m.lowerTextsData),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
 
