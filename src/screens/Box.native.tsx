@@ -5,8 +5,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type BoxProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** A landmark's role, which also picks its element (a "navigation" is a <nav>). */
-  role?: 'complementary' | 'navigation' | 'tablist';
+  role?: 'complementary' | 'main' | 'navigation' | 'tablist';
+  accessibilityLabel?: string;
+  accessible?: boolean;
   pointerEvents?: 'box-none';
   children?: ReactNode;
 };

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import type { FitSearch } from './fitFont';
 import { fitDone, fitSizes, lineHeightFor, linesRoom, nextFit, startFit } from './fitFont';
+import { Span } from './Label';
+import { MeasuredText } from './MeasuredText';
 import { shownPart } from './shownPart';
 import { textFitsItself } from './textFitsItself';
 
@@ -131,19 +133,19 @@ export function FitText(props: Props) {
     // The tail's style is the outer text's, so its lines keep their own height; the fitted text
     // is a span inside it that sets the height of its own lines.
     return (
-      <Text
+      <MeasuredText
         key={key}
         style={[tail.style, { alignSelf: 'stretch' }]}
         onLayout={onLayout}
         accessibilityLabel={props.accessibilityLabel}
       >
-        <Text style={sizedStyle(props.style, fontSize)}>{text}</Text>
+        <Span style={sizedStyle(props.style, fontSize)}>{text}</Span>
         {tail.text}
-      </Text>
+      </MeasuredText>
     );
   }
   return (
-    <Text
+    <MeasuredText
       key={key}
       style={sizedStyle(props.style, fontSize)}
       // While being fitted the text has no line limit, so its height tells the line count; once
@@ -153,6 +155,6 @@ export function FitText(props: Props) {
       accessibilityLabel={props.accessibilityLabel}
     >
       {text}
-    </Text>
+    </MeasuredText>
   );
 }

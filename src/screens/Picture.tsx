@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import type { SyntheticEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { imageUri } from '../services/adapters/imageUri';
 import type { PictureProps } from './Picture.native';
+import { viewElement } from './viewElement';
 
 export type { PictureProps } from './Picture.native';
 
@@ -24,14 +25,17 @@ export function Picture({ source, style, onShown }: PictureProps) {
     };
     void event.currentTarget.decode().then(shown, shown);
   };
-  return (
-    <View style={[styles.box, style as StyleProp<ViewStyle>]}>
-      <View ref={fill as never} style={styles.fill} />
-      {uri !== undefined && (
-        <img src={uri} alt="" draggable={false} onLoad={show} onError={onShown} style={unseen} />
-      )}
-    </View>
-  );
+  return viewElement({
+    style: [styles.box, style as StyleProp<ViewStyle>],
+    children: (
+      <>
+        {viewElement({ style: styles.fill }, fill)}
+        {uri !== undefined && (
+          <img src={uri} alt="" draggable={false} onLoad={show} onError={onShown} style={unseen} />
+        )}
+      </>
+    ),
+  });
 }
 
 const unseen = {

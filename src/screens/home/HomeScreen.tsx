@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { AppServices } from '../../services/AppServices';
 import { useAppServices } from '../../services/AppServices';
@@ -10,6 +10,8 @@ import { runHomeLoadSequence } from '../../services/sequences/homeLoadSequence';
 import { startInterstitialPoll } from '../../services/sequences/interstitialPoll';
 
 import { BelowTheFold } from '../BelowTheFold';
+import { Box } from '../Box';
+import { Label } from '../Label';
 import { CountdownGauge } from './CountdownGauge';
 import type { HomeItem, HomePicks } from './homeItems';
 import { homeItems } from './homeItems';
@@ -31,7 +33,7 @@ import { themedStyles } from '../themed';
 export { HOME_REFRESH_MS, LAST_DAY_REFRESH_MS } from './refreshPeriods';
 
 const Gap = memo(function Gap({ height }: { height: number }) {
-  return <View style={{ height }} />;
+  return <Box style={{ height }} />;
 });
 
 /** One item of the column; `explain` opens the sheet that shows how the numbers are made. */
@@ -115,7 +117,8 @@ export function HomeScreen() {
     poemIndex: services.randomInt(POEM_COUNT),
     factIndex: services.randomInt(FACT_COUNT),
   }));
-  // Asked for as the screen is created; a failed download is tried again with the next screen.
+  // Asked for as the screen is created (in a browser, downloaded once it is painted); a failed
+  // download is tried again with the next screen.
   const [texts] = useState(() => loadLowerTexts().catch(() => undefined));
   const [isLoading, setLoading] = useState(true);
   const [explaining, setExplaining] = useState(false);
@@ -166,9 +169,9 @@ export function HomeScreen() {
 
   if (isLoading) {
     return (
-      <View role="main" style={styles.loading}>
-        <Text style={styles.loadingText}>{HomeWords.loading}</Text>
-      </View>
+      <Box role="main" style={styles.loading}>
+        <Label style={styles.loadingText}>{HomeWords.loading}</Label>
+      </Box>
     );
   }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Box } from '../Box';
 import { FitText } from '../FitText';
@@ -63,9 +63,9 @@ export const InfoCard = memo(function InfoCard({
     );
   }
   return (
-    <View style={styles.row} accessible accessibilityLabel={label}>
+    <Box style={styles.row} accessible accessibilityLabel={label}>
       {boxes}
-    </View>
+    </Box>
   );
 });
 

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+
+export type MeasuredTextProps = {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  accessibilityLabel?: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+};
+
+/** A Text that reports its size as it is laid out; on a phone, a Text. */
+export function MeasuredText(props: MeasuredTextProps) {
+  return <Text {...props} />;
+}
