@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormHeaderWords } from '../../content/strings/formHeader';
 import { FitText } from '../FitText';
+import { Picture } from '../Picture';
 import { BASE_FONT, formCard, formSizes } from '../theme';
 import { themedStyles } from '../themed';
 
@@ -31,12 +32,7 @@ export function FormHeader() {
   const styles = useStyles();
   return (
     <View style={[formPage.card, styles.header]} testID="form-header">
-      <Image
-        source={flagPicture}
-        style={styles.headerPicture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={flagPicture} style={styles.headerPicture} />
       <View style={styles.welcomeBox}>
         <FitText
           text={FormHeaderWords.welcome}
@@ -46,12 +42,7 @@ export function FormHeader() {
           style={styles.welcome}
         />
       </View>
-      <Image
-        source={crescentPicture}
-        style={styles.headerPicture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={crescentPicture} style={styles.headerPicture} />
     </View>
   );
 }
