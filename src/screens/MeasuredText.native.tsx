@@ -6,6 +6,7 @@ export type MeasuredTextProps = {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   accessibilityLabel?: string;
+  /** Told the text's size whenever it is laid out anew. */
   onLayout: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 };

@@ -1,17 +1,10 @@
-import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
-import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
+import type { MeasuredTextProps } from './MeasuredText.native';
 import { textElement } from './textElement';
 
-export type MeasuredTextProps = {
-  style?: StyleProp<TextStyle>;
-  numberOfLines?: number;
-  accessibilityLabel?: string;
-  /** Told the text's size whenever the browser lays it out anew, as a Text's onLayout is. */
-  onLayout: (event: LayoutChangeEvent) => void;
-  children?: ReactNode;
-};
+export type { MeasuredTextProps } from './MeasuredText.native';
 
 type Measured = HTMLElement & { measured?: (event: LayoutChangeEvent) => void };
 
