@@ -11,6 +11,16 @@ function whenLoaded(work: () => void): void {
 }
 
 /**
+ * Loads the page anew. A step through the page's own history taken just after (a page closing
+ * its back entry: the settings page, left by a save) cancels a reload still under way, so the
+ * reload is asked for again once such a step has landed.
+ */
+function reload(): void {
+  window.addEventListener('popstate', () => window.location.reload(), { once: true });
+  window.location.reload();
+}
+
+/**
  * The web build's offline worker (see serviceWorkerSetup). Browsers offer service workers only in a
  * secure context (https, or localhost), so elsewhere the app simply runs online.
  */
@@ -27,7 +37,7 @@ export function registerServiceWorker(
       // The load event can come before the start-up has drawn the first screen.
       whenLoaded: (work) => whenLoaded(() => afterFirstScreen(work)),
       whenIdle,
-      reload: () => window.location.reload(),
+      reload,
     },
     { development: __DEV__, log, edits: createEditsGate(edits, navigator.locks) },
   );
