@@ -1,15 +1,10 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-export type BoxProps = {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  role?: 'complementary' | 'main' | 'navigation' | 'tablist';
-  accessibilityLabel?: string;
+import type { ViewElementProps } from './viewElement';
+
+export type BoxProps = ViewElementProps & {
+  /** On a phone: the box is read out as one, with its label. */
   accessible?: boolean;
-  pointerEvents?: 'box-none';
-  children?: ReactNode;
 };
 
 /** A View that only holds and places what is inside it; on a phone, a View. */

@@ -1,10 +1,7 @@
-import type { ViewElementProps } from './viewElement';
+import type { BoxProps } from './Box.native';
 import { viewElement } from './viewElement';
 
-export type BoxProps = ViewElementProps & {
-  /** On a phone: the box is read out as one, with its label. */
-  accessible?: boolean;
-};
+export type { BoxProps } from './Box.native';
 
 /**
  * A View that only holds and places what is inside it: no layout events, no touches, no ref and

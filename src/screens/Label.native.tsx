@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-export type LabelProps = {
-  style?: StyleProp<TextStyle>;
-  children?: ReactNode;
-  numberOfLines?: number;
+import type { TextElementProps } from './textElement';
+
+export type LabelProps = TextElementProps & {
+  /** On a phone: how a text held to its lines ends (a browser ends it with "…" either way). */
   ellipsizeMode?: 'tail';
-  role?: 'heading';
-  'aria-level'?: number;
-  accessibilityLabel?: string;
 };
 
 /** A Text that only shows what it says; on a phone, a Text. */

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { TextElementProps } from './textElement';
+import type { LabelProps } from './Label.native';
 import { spanElement, textElement } from './textElement';
 
-export type LabelProps = TextElementProps & {
-  /** On a phone: how a text held to its lines ends (a browser ends it with "…" either way). */
-  ellipsizeMode?: 'tail';
-};
+export type { LabelProps } from './Label.native';
 
 /**
  * A Text that only shows what it says: no layout events, no presses, no ref. In the browser it is
